@@ -1,0 +1,13 @@
+export * from './appointment';
+export * from './auth-result';
+export * from './checkup-calendar';
+export * from './checkup-package';
+export * from './checkup-report';
+export * from './checkup-selection';
+export * from './news-item';
+export * from './notification-item';
+export * from './person-history';
+export * from './user-profile';
+export * from './visit';
+export * from './visit-detail';
+export type { WireObject } from './wire';

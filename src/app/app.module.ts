@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -9,6 +9,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { API_PROVIDERS } from './core/api.providers';
+import { StoreService } from './core/store.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,6 +21,9 @@ import { AppComponent } from './app.component';
     // One look on every platform, and no page animation or swipe-back.
     provideIonicAngular({ mode: 'ios', animated: false, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    API_PROVIDERS,
+    // The stored keys are in memory before AppService is made and the first page opens.
+    provideAppInitializer(() => inject(StoreService).load()),
   ],
   bootstrap: [AppComponent],
 })

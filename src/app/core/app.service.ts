@@ -1,7 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
@@ -26,7 +24,7 @@ import { CheckupCalendarDays } from './records/checkup-calendar';
 import type { CheckupPackageList } from './records/checkup-package';
 import type { CheckupSelection } from './records/checkup-selection';
 import { NewsItem } from './records/news-item';
-import { NotificationItem } from './records/notification-item';
+import type { NotificationItem } from './records/notification-item';
 import { UserProfile } from './records/user-profile';
 import { wireList } from './records/wire';
 import { redact } from './redact';
@@ -62,8 +60,9 @@ export class AppService {
   private readonly apiService = inject(ApiService);
   private readonly jwt = inject(JwtReader);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  // The alert and loading controllers, with their components, load on first use: they are not
+  // needed to start the app.
+  private readonly injector = inject(Injector);
   private readonly store = inject(StoreService);
   private readonly location = inject(APP_LOCATION);
 
@@ -175,14 +174,14 @@ export class AppService {
   }
 
   async openLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ message: 'Please wait...' });
+    const loading = await (await this.loadingCtrl()).create({ message: 'Please wait...' });
     await loading.present();
     return loading;
   }
 
   async closeLoading(): Promise<void> {
     try {
-      await this.loadingCtrl.dismiss();
+      await (await this.loadingCtrl()).dismiss();
     } catch (err) {
       console.warn('no loading overlay to close', err);
     }
@@ -263,7 +262,10 @@ export class AppService {
   async getListNoti(): Promise<NotificationItem[]> {
     const reply = await this.apiService.getListNoti();
     console.log('res', redact(reply));
-    return wireList(replyOrWrapped(reply).data).map((item) => new NotificationItem(item));
+    const list = wireList(replyOrWrapped(reply).data);
+    // The record's time texts need the date library, which the start-up bundle does without.
+    const { NotificationItem } = await import('./records/notification-item');
+    return list.map((item) => new NotificationItem(item));
   }
 
   async sendReadNoti(id: string | number): Promise<Reply> {
@@ -306,7 +308,8 @@ export class AppService {
   }
 
   async Alert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'แจ้งเตือน!', message, buttons: ['ตกลง'], cssClass: 'foo' });
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ header: 'แจ้งเตือน!', message, buttons: ['ตกลง'], cssClass: 'foo' });
     await alert.present();
   }
 
@@ -381,6 +384,11 @@ export class AppService {
 
   async fetchServiceAmount(day: string): Promise<Reply> {
     return replyObject(await this.apiService.getServiceAmount(day));
+  }
+
+  private async loadingCtrl() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   /** The sign-in way: token and profile only for a `success` that is the boolean true. */

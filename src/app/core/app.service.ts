@@ -99,9 +99,10 @@ export class AppService {
   }
 
   async photoView(url: string): Promise<void> {
-    const address = webAddress(url);
+    // Pages pass their own stand-by pictures as relative asset paths.
+    const address = webAddress(url, document.baseURI);
     if (!address) {
-      console.warn('photoView: not a web address');
+      console.warn('photoView: not opened, not a web address');
       return;
     }
     const { Browser } = await import('@capacitor/browser');

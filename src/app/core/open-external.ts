@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The address when it is a web address (http or https), else null. */
-export function webAddress(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
+/**
+ * The address when it is a web address (http or https), else null. With `base`, a relative path
+ * (an asset of the app) is read against it, since the in-app browser needs a whole address.
+ */
+export function webAddress(link: unknown, base?: string): string | null {
+  if (typeof link !== 'string' || link === '') return null;
   try {
-    const url = new URL(link);
+    const url = new URL(link, base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;

@@ -1,6 +1,9 @@
 import { CompactReferenceTables, expandReferenceTables } from './expand-reference-tables';
 
+// Thai written as is: letters without a stand-in pass unchanged.
 const compact: CompactReferenceTables = {
+  thaiLetters: '',
+  standIns: '',
   nameTitleRows: '001|ด.ช.|เด็กชาย\n004|น.ส.|นางสาว',
   nationalityRows: '099|ไทย\n002|โปรตุเกส',
   raceRows: '099|ไทย',
@@ -57,6 +60,19 @@ describe('expandReferenceTables', () => {
     ]);
     expect(tables.religions.map((r) => [r.code, r.name])).toEqual([['99', ' ไม่ระบุ']]);
     expect(tables.occupations[0].code).toBe('0001');
+  });
+
+  it('turns the stand-ins back into Thai letters, leaving layout and other characters', () => {
+    const decoded = expandReferenceTables({
+      ...compact,
+      thaiLetters: 'กขค',
+      standIns: 'ABC',
+      provinceRows: '10|AB C   \n97|บC*',
+    });
+    expect(decoded.provinces.map((p) => [p.provinceCode, p.provinceName])).toEqual([
+      ['10', 'กข ค   '],
+      ['97', 'บค*'],
+    ]);
   });
 
   it('numbers the ids in table order, distinct between tables', () => {

@@ -9,8 +9,11 @@ import type {
   ZipcodeItem,
 } from './reference-records';
 
-// The generated texts of reference-data.ts; their layout is told in the generator script.
+// The generated texts of reference-data.ts; their layout is told in the generator script. Each Thai
+// letter is written as the character of `standIns` at its place in `thaiLetters`.
 export interface CompactReferenceTables {
+  readonly thaiLetters: string;
+  readonly standIns: string;
   readonly nameTitleRows: string;
   readonly nationalityRows: string;
   readonly raceRows: string;
@@ -44,6 +47,12 @@ const linkId = (prefix: string, index: number) => prefix + String(index + 1).pad
 // 19 digits; the step of 1000 keeps the nationality ids distinct as numbers too.
 const personalId = (prefix: string, index: number) => prefix + String(index + 1).padStart(13, '0') + '000';
 
+function thaiDecoder(compact: CompactReferenceTables): (text: string) => string {
+  const letters = new Map(Array.from(compact.standIns, (standIn, i) => [standIn, compact.thaiLetters[i]]));
+  const standIn = new RegExp(`[${compact.standIns.replace(/[^A-Za-z0-9]/g, '\\$&')}]`, 'g');
+  return (text) => text.replace(standIn, (c) => letters.get(c)!);
+}
+
 const fields = (rows: string) => rows.split('\n').map((row) => row.split('|'));
 const entries = (line: string) => (line === '' ? [] : line.split('|'));
 
@@ -57,7 +66,8 @@ function codedNames(rows: string, idPrefix: string, asNumber = false): CodedName
 const tambonEntry = /^(\d\d)?([^,=]*)(=|,(\d*))?$/;
 
 export function expandReferenceTables(compact: CompactReferenceTables): ReferenceTables {
-  const provinces: ProvinceItem[] = fields(compact.provinceRows).map(([provinceCode, provinceName], index) => ({
+  const decode = thaiDecoder(compact);
+  const provinces: ProvinceItem[] = fields(decode(compact.provinceRows)).map(([provinceCode, provinceName], index) => ({
     _id: objectId(objectIdPrefix.province, index),
     provinceID: linkId(linkIdPrefix.province, index),
     provinceCode,
@@ -65,7 +75,7 @@ export function expandReferenceTables(compact: CompactReferenceTables): Referenc
   }));
 
   const amphurs: AmphurItem[] = [];
-  compact.amphurRows.split('\n').forEach((line, provinceIndex) => {
+  decode(compact.amphurRows).split('\n').forEach((line, provinceIndex) => {
     for (const entry of entries(line)) {
       const index = amphurs.length;
       amphurs.push({
@@ -80,7 +90,7 @@ export function expandReferenceTables(compact: CompactReferenceTables): Referenc
 
   const tambons: TambonItem[] = [];
   const zipcodes: ZipcodeItem[] = [];
-  compact.tambonRows.split('\n').forEach((line, amphurIndex) => {
+  decode(compact.tambonRows).split('\n').forEach((line, amphurIndex) => {
     const amphur = amphurs[amphurIndex];
     let suffix = 0;
     let zipcode = '';
@@ -110,14 +120,14 @@ export function expandReferenceTables(compact: CompactReferenceTables): Referenc
   });
 
   return {
-    nameTitles: fields(compact.nameTitleRows).map(
+    nameTitles: fields(decode(compact.nameTitleRows)).map(
       ([code, min_name, full_name], index): NameTitleItem => ({ id: personalId('161', index), code, min_name, full_name }),
     ),
-    nationalities: codedNames(compact.nationalityRows, '162', true),
-    races: codedNames(compact.raceRows, '163'),
-    religions: codedNames(compact.religionRows, '164'),
-    educationLevels: codedNames(compact.educationRows, '165'),
-    occupations: codedNames(compact.occupationRows, '166'),
+    nationalities: codedNames(decode(compact.nationalityRows), '162', true),
+    races: codedNames(decode(compact.raceRows), '163'),
+    religions: codedNames(decode(compact.religionRows), '164'),
+    educationLevels: codedNames(decode(compact.educationRows), '165'),
+    occupations: codedNames(decode(compact.occupationRows), '166'),
     provinces,
     amphurs,
     tambons,

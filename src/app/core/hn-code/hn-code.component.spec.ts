@@ -1,0 +1,92 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { HnCodeComponent, type HnCodeKind } from './hn-code.component';
+
+@Component({
+  imports: [HnCodeComponent],
+  template: `<app-hn-code [value]="hn()" [kind]="kind()" />`,
+})
+class HostComponent {
+  readonly hn = signal<string | null | undefined>('1234567');
+  readonly kind = signal<HnCodeKind>('barcode');
+}
+
+// jsdom has no canvas; the renderers need just enough of one to measure text and paint pixels.
+function stubCanvas(): void {
+  const context = {
+    measureText: (s: string) => ({ width: s.length * 10 }),
+    createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h }),
+    putImageData: () => undefined,
+    clearRect: () => undefined,
+    fillRect: () => undefined,
+    fillText: () => undefined,
+    save: () => undefined,
+    restore: () => undefined,
+    font: '',
+  };
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+}
+
+/** The pixel width that a PNG data URL's header gives. */
+function pngWidth(dataUrl: string): number {
+  const bytes = Uint8Array.from(atob(dataUrl.split(',')[1]), (c) => c.charCodeAt(0));
+  return new DataView(bytes.buffer).getUint32(16);
+}
+
+async function render(hn: string | null | undefined, kind: HnCodeKind) {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.hn.set(hn);
+  fixture.componentInstance.kind.set(kind);
+  await fixture.whenStable();
+  return fixture;
+}
+
+describe('HnCodeComponent', () => {
+  beforeEach(stubCanvas);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the HN as a CODE128 barcode with the value printed under the bars', async () => {
+    const fixture = await render('1234567', 'barcode');
+    const svg = fixture.nativeElement.querySelector('svg.hn-barcode') as SVGSVGElement;
+    expect(svg.querySelectorAll('rect').length).toBeGreaterThan(10);
+    expect(svg.querySelector('text')?.textContent).toBe('1234567');
+    expect(fixture.nativeElement.querySelector('img')).toBeNull();
+  });
+
+  it('draws the QR code as a 252-pixel image', async () => {
+    const fixture = await render('1234567', 'qrcode');
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('img.hn-qrcode')).not.toBeNull());
+    const src = (fixture.nativeElement.querySelector('img.hn-qrcode') as HTMLImageElement).getAttribute('src') ?? '';
+    expect(src).toMatch(/^data:image\/png;base64,/);
+    expect(pngWidth(src)).toBe(252);
+    expect(fixture.nativeElement.querySelector('svg')).toBeNull();
+  });
+
+  it('switching to the QR code and back keeps the same content', async () => {
+    const fixture = await render('HN-42', 'qrcode');
+    fixture.componentInstance.kind.set('barcode');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('svg text')?.textContent).toBe('HN-42');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['null', null],
+  ])('an %s HN draws no code and throws nothing', async (_, hn) => {
+    for (const kind of ['barcode', 'qrcode'] as const) {
+      const fixture = await render(hn, kind);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(fixture.nativeElement.querySelector('img')).toBeNull();
+      expect(fixture.nativeElement.querySelector('svg')?.childElementCount ?? 0).toBe(0);
+    }
+  });
+
+  it('a value the barcode cannot encode leaves it empty and throws nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = await render('เลขไทย', 'barcode');
+    expect(fixture.nativeElement.querySelector('svg').childElementCount).toBe(0);
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
+import JsBarcode from 'jsbarcode';
+import QRCode from 'qrcode';
+
+/** Which of the two codes of the HN is drawn. */
+export type HnCodeKind = 'qrcode' | 'barcode';
+
+// What the counters' scanners are set up for: a large, robust symbol.
+const QR_OPTIONS: QRCode.QRCodeToDataURLOptions = { width: 252, errorCorrectionLevel: 'H', margin: 4 };
+
+/**
+ * The patient's HN as a QR code (an image) or a CODE128 barcode (vector graphics, the value printed
+ * under the bars). An empty HN draws nothing.
+ */
+@Component({
+  selector: 'app-hn-code',
+  template: `
+    @if (kind() === 'qrcode') {
+      @if (qrImage(); as src) {
+        <img class="hn-qrcode" [src]="src" width="252" alt="QR code HN" />
+      }
+    } @else {
+      <svg #barcode class="hn-barcode" role="img" aria-label="Barcode HN"></svg>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      text-align: center;
+    }
+    .hn-barcode {
+      max-width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HnCodeComponent {
+  readonly value = input<string | null | undefined>();
+  readonly kind = input<HnCodeKind>('barcode');
+
+  readonly qrImage = signal<string | undefined>(undefined);
+  private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
+  // Only the latest request may set the image: an earlier one can finish later.
+  private qrRequest = 0;
+
+  constructor() {
+    effect(() => {
+      const svg = this.barcode()?.nativeElement;
+      if (svg) drawBarcode(svg, text(this.value()));
+    });
+    effect(() => {
+      const hn = text(this.value());
+      const request = ++this.qrRequest;
+      this.qrImage.set(undefined);
+      if (this.kind() !== 'qrcode' || !hn) return;
+      QRCode.toDataURL(hn, QR_OPTIONS).then(
+        (url) => request === this.qrRequest && this.qrImage.set(url),
+        (err: unknown) => console.warn('HN QR code not drawn', err),
+      );
+    });
+  }
+}
+
+function text(value: string | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function drawBarcode(svg: SVGSVGElement, hn: string): void {
+  svg.replaceChildren();
+  if (!hn) return;
+  try {
+    JsBarcode(svg, hn, { format: 'CODE128' });
+  } catch (err) {
+    svg.replaceChildren();
+    console.warn('HN barcode not drawn', err);
+  }
+}

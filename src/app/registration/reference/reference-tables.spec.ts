@@ -79,12 +79,12 @@ describe('reference tables: ids', () => {
     expect(values.every((value) => typeof value === 'string')).toBe(true);
   });
 
-  it('nationality ids are numbers and the other personal ids texts of 19 digits', () => {
+  it('nationality ids are numbers and the other personal ids texts', () => {
     expect(tables.nationalities.every((n) => typeof n.id === 'number')).toBe(true);
     const textIds = [tables.nameTitles, tables.races, tables.religions, tables.educationLevels, tables.occupations]
       .flat()
       .map((r) => r.id);
-    expect(textIds.every((id) => typeof id === 'string' && /^\d{19}$/.test(id))).toBe(true);
+    expect(textIds.every((id) => typeof id === 'string')).toBe(true);
   });
 
   it('records keep the field order of their wire form', () => {

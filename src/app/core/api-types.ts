@@ -38,7 +38,8 @@ export interface PersonContactRequest {
 
 export interface ShareLinkRequest {
   code_type: 'full' | 'visit';
-  ref_data: string;
+  // The patient's cid, or a visit record's id as the backend sent it.
+  ref_data: string | number;
   password: string;
   /** "YYYY-MM-DD". */
   valid_until_at: string;

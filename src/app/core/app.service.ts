@@ -68,8 +68,9 @@ export class AppService {
 
   confirmPrivacy = false;
   naviPolicy = '';
-  appointUpcoming: Appointment[] = [];
-  appointPast: Appointment[] = [];
+  // Signals: the appointment tabs show them after the list arrives.
+  readonly appointUpcoming = signal<Appointment[]>([]);
+  readonly appointPast = signal<Appointment[]>([]);
   isMobile = true;
   previousUrl = '';
   latestUrl = '';

@@ -1,0 +1,25 @@
+// Named variants of a patient's data for tests. Add an entry here (or in an area's seed file,
+// registered below) and switch to it with POST /__control/data-set {name, cid}.
+import type { DataSet } from './types.js';
+
+export const dataSets: Record<string, DataSet> = {
+  /** A patient with nothing on record: every list empty, no history, no picture. */
+  empty: (patient) => {
+    Object.assign(patient, {
+      picture: null,
+      history: false,
+      notifications: [],
+      appointments: [],
+      reports: [],
+      papReports: [],
+      visits: [],
+      visitDetails: {},
+      orderResults: {},
+      timeline: {},
+      serviceAmount: {},
+      documents: [],
+      acceptedPolicy: null,
+    });
+    patient.profile['person_pic'] = '';
+  },
+};

@@ -1,0 +1,34 @@
+// Notifications of each patient: every `type` the app routes, read and unread. Ids are given
+// when the seed is put together.
+import { addDays, at } from './dates.js';
+import type { PersonKey } from './patients.js';
+import type { SeedContext } from './context.js';
+import type { Wire } from './types.js';
+
+function notice(cid: string, createdAt: string, type: string, title: string, content: string, read: boolean): Wire {
+  return { cid, title, content, is_read: read ? 1 : 0, created_at: createdAt, updated_at: createdAt, type, status: 1 };
+}
+
+export function notificationsFor(key: PersonKey, cid: string, { today, publicUrl }: SeedContext): Wire[] {
+  const yesterday = addDays(today, -1);
+  switch (key) {
+    case 'somying':
+      return [
+        notice(cid, at(today, '08:15:00'), 'chat', 'ข้อความใหม่จากเจ้าหน้าที่', 'เจ้าหน้าที่ตอบกลับข้อความของท่านแล้ว', false),
+        notice(cid, at(today, '07:30:00'), 'appoint', 'เตือนนัดหมาย', 'ท่านมีนัดฉายแสงวันนี้ กรุณามาก่อนเวลา 15 นาที', false),
+        notice(cid, at(yesterday, '16:40:00'), 'checkup', 'ผลตรวจสุขภาพออกแล้ว', 'ดูผลตรวจสุขภาพประจำปีได้ที่เมนูข้อมูลสุขภาพ', false),
+        notice(cid, at(addDays(today, -3), '10:05:00'), 'link', 'แนะนำการดูแลตนเองระหว่างการรักษา', `${publicUrl}/pages/health-tips`, true),
+        notice(cid, at(addDays(today, -7), '09:00:00'), 'report_vaccine', 'ใบรับรองการฉีดวัคซีน', 'ใบรับรองการฉีดวัคซีนไข้หวัดใหญ่พร้อมแล้ว', true),
+        notice(cid, at(addDays(today, -10), '13:20:00'), 'promotion', 'ส่วนลดแพ็กเกจตรวจสุขภาพ', 'รับส่วนลด 20% สำหรับแพ็กเกจตรวจสุขภาพประจำปี', true),
+        notice(cid, at(addDays(today, -20), '11:00:00'), 'appoint', 'ยืนยันนัดหมายสำเร็จ', 'ระบบได้บันทึกนัดหมายของท่านเรียบร้อยแล้ว', true),
+      ];
+    case 'somchai':
+      return [
+        notice(cid, at(today, '09:45:00'), 'checkup', 'ผลตรวจสุขภาพออกแล้ว', 'ดูผลตรวจสุขภาพได้ที่เมนูข้อมูลสุขภาพ', false),
+        notice(cid, at(addDays(today, -2), '14:10:00'), 'appoint', 'เตือนนัดหมาย', 'ท่านมีนัดพบแพทย์ในอีก 2 วัน', true),
+        notice(cid, at(addDays(today, -15), '08:00:00'), 'news', 'ข่าวสารจากโรงพยาบาล', 'เปิดคลินิกเลิกบุหรี่ทุกวันพุธ', true),
+      ];
+    default:
+      return [notice(cid, at(addDays(today, -1), '10:00:00'), 'appoint', 'เตือนนัดหมาย', 'กรุณาตรวจสอบนัดหมายของท่าน', false)];
+  }
+}

@@ -26,6 +26,36 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('../home/list-noti/list-noti.module').then((m) => m.ListNotiPageModule),
   },
+  {
+    path: 'phr-main',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-main/phr-main.module').then((m) => m.PhrMainPageModule),
+  },
+  {
+    path: 'package',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../appointments/package/package.module').then((m) => m.PackagePageModule),
+  },
+  {
+    path: 'calendar',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../appointments/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
+    path: 'preview-checkup',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../appointments/preview-checkup/preview-checkup.module').then((m) => m.PreviewCheckupPageModule),
+  },
+  {
+    path: 'phr-checkup',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-checkup/phr-checkup.module').then((m) => m.PhrCheckupPageModule),
+  },
+  {
+    path: 'appointment',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../appointments/appointment/appointment.module').then((m) => m.AppointmentPageModule),
+  },
   // "news-list/" + id falls through the list page's module, which routes only the empty path.
   {
     path: 'news-list',
@@ -36,6 +66,57 @@ export const routes: Routes = [
     path: 'news-list/:id',
     canActivate: [AuthGuard],
     loadChildren: () => import('../home/news-content/news-content.module').then((m) => m.NewsContentPageModule),
+  },
+  // Each visit page's module routes only the empty path, so a longer path falls through to the next.
+  {
+    path: 'visit-list',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/visit-list/visit-list.module').then((m) => m.VisitListPageModule),
+  },
+  {
+    path: 'visit-list/:vn',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/visit-data/visit-data.module').then((m) => m.VisitDataPageModule),
+  },
+  {
+    path: 'visit-list/:vn/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/visit-detail/visit-detail.module').then((m) => m.VisitDetailPageModule),
+  },
+  {
+    path: 'visit-list/:vn/:id/result',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/visit-result/visit-result.module').then((m) => m.VisitResultPageModule),
+  },
+  {
+    path: 'visit-list/:vn/:id/result-lab',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/visit-result-lab/visit-result-lab.module').then((m) => m.VisitResultLabPageModule),
+  },
+  {
+    path: 'phr-checkup/:report_id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-checkup/phr-checkup.module').then((m) => m.PhrCheckupPageModule),
+  },
+  {
+    path: 'phr-checkup-history-list',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-checkup-history-list/phr-checkup-history-list.module').then((m) => m.PhrCheckupHistoryListPageModule),
+  },
+  {
+    path: 'phr-checkup-lab',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-checkup-lab/phr-checkup-lab.module').then((m) => m.PhrCheckupLabPageModule),
+  },
+  {
+    path: 'pap-list',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../records/phr-pap-list/phr-pap-list.module').then((m) => m.PhrPapListPageModule),
+  },
+  {
+    path: 'appointment-tab',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../appointments/appointment-tab/appointment-tab.module').then((m) => m.AppointmentTabPageModule),
   },
   {
     path: 'chat-selector',

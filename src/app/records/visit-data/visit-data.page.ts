@@ -1,0 +1,40 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { AppService } from '../../core/app.service';
+import { failureMessage } from '../../core/failure';
+import { navigate } from '../../core/navigate';
+import type { VisitData, VisitRecord } from '../../core/records/visit';
+import { dateInput, orDash } from '../display';
+import { PhrService } from '../phr.service';
+import { whileLoading } from '../while-loading';
+
+@Component({
+  selector: 'app-visit-data',
+  templateUrl: './visit-data.page.html',
+  styleUrls: ['./visit-data.page.scss'],
+  standalone: false,
+})
+export class VisitDataPage implements OnInit {
+  private readonly appService = inject(AppService);
+  private readonly phrService = inject(PhrService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly vn = this.route.snapshot.paramMap.get('vn') ?? '';
+  readonly visitData = signal<VisitData | undefined>(undefined);
+  readonly orDash = orDash;
+  readonly dateInput = dateInput;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.visitData.set(await whileLoading(this.appService.openLoading(), () => this.phrService.fetchVisitItem(this.vn)));
+    } catch (err) {
+      console.warn('fetchVisitItem', failureMessage(err));
+    }
+  }
+
+  openDetail(record: VisitRecord): void {
+    navigate(this.router, `/visit-list/${encodeURIComponent(this.vn)}/${encodeURIComponent(String(record.id))}`);
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { AppService } from '../../core/app.service';
+import { failureMessage } from '../../core/failure';
+import { navigate } from '../../core/navigate';
+import type { VisitListItem } from '../../core/records/visit';
+import { dateInput } from '../display';
+import { newestFirst } from '../newest-first';
+import { PhrService } from '../phr.service';
+import { whileLoading } from '../while-loading';
+
+@Component({
+  selector: 'app-visit-list',
+  templateUrl: './visit-list.page.html',
+  styleUrls: ['./visit-list.page.scss'],
+  standalone: false,
+})
+export class VisitListPage implements OnInit {
+  private readonly appService = inject(AppService);
+  private readonly phrService = inject(PhrService);
+  private readonly router = inject(Router);
+
+  readonly visitList = signal<VisitListItem[]>([]);
+  readonly zeroRow = signal(false);
+  readonly dateInput = dateInput;
+
+  ngOnInit(): Promise<void> {
+    return this.loadInitData();
+  }
+
+  async loadInitData(): Promise<void> {
+    try {
+      const list = await whileLoading(this.appService.openLoading(), () => this.phrService.fetchVisitList());
+      this.visitList.set(this.sortData(list));
+    } catch (err) {
+      this.zeroRow.set(true);
+      console.warn('fetchVisitList', failureMessage(err));
+    }
+  }
+
+  sortData(list: readonly VisitListItem[]): VisitListItem[] {
+    return newestFirst(list, (item) => item.visitDate);
+  }
+
+  openVisitDetail(item: VisitListItem): void {
+    navigate(this.router, `/visit-list/${encodeURIComponent(String(item.vn))}`);
+  }
+}

@@ -8,6 +8,7 @@ import { HttpError, refuse, type Area, type Backend } from './http.js';
 import { appointmentsArea } from './routes/appointments.js';
 import { authArea } from './routes/auth.js';
 import { bookingArea } from './routes/booking.js';
+import { chatArea } from './routes/chat.js';
 import { documentsArea } from './routes/documents.js';
 import { filesArea } from './routes/files.js';
 import { historyArea } from './routes/history.js';
@@ -37,6 +38,7 @@ export const areas: Area[] = [
   pushTokenArea,
   filesArea,
   storageProtocolArea,
+  chatArea,
 ];
 
 export async function buildServer(backend: Backend): Promise<FastifyInstance> {

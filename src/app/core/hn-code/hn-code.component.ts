@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
 import JsBarcode from 'jsbarcode';
-import QRCode from 'qrcode';
+
+import { qrImage } from './qr-image';
 
 /** Which of the two codes of the HN is drawn. */
 export type HnCodeKind = 'qrcode' | 'barcode';
-
-// What the counters' scanners are set up for: a large, robust symbol.
-const QR_OPTIONS: QRCode.QRCodeToDataURLOptions = { width: 252, errorCorrectionLevel: 'H', margin: 4 };
 
 /**
  * The patient's HN as a QR code (an image) or a CODE128 barcode (vector graphics, the value printed
@@ -16,7 +14,7 @@ const QR_OPTIONS: QRCode.QRCodeToDataURLOptions = { width: 252, errorCorrectionL
   selector: 'app-hn-code',
   template: `
     @if (kind() === 'qrcode') {
-      @if (qrImage(); as src) {
+      @if (image(); as src) {
         <img class="hn-qrcode" [src]="src" width="252" alt="QR code HN" />
       }
     } @else {
@@ -38,7 +36,7 @@ export class HnCodeComponent {
   readonly value = input<string | null | undefined>();
   readonly kind = input<HnCodeKind>('barcode');
 
-  readonly qrImage = signal<string | undefined>(undefined);
+  readonly image = signal<string | undefined>(undefined);
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
   // Only the latest request may set the image: an earlier one can finish later.
   private qrRequest = 0;
@@ -51,10 +49,10 @@ export class HnCodeComponent {
     effect(() => {
       const hn = text(this.value());
       const request = ++this.qrRequest;
-      this.qrImage.set(undefined);
+      this.image.set(undefined);
       if (this.kind() !== 'qrcode' || !hn) return;
-      QRCode.toDataURL(hn, QR_OPTIONS).then(
-        (url) => request === this.qrRequest && this.qrImage.set(url),
+      qrImage(hn).then(
+        (url) => request === this.qrRequest && this.image.set(url),
         (err: unknown) => console.warn('HN QR code not drawn', err),
       );
     });

@@ -1,0 +1,29 @@
+import { Component, OnInit, inject } from '@angular/core';
+
+import { AppService } from '../../core/app.service';
+import { splitAppointments } from '../appointment-rules';
+
+@Component({
+  selector: 'app-appointment-tab',
+  templateUrl: './appointment-tab.page.html',
+  styleUrls: ['./appointment-tab.page.scss'],
+  standalone: false,
+})
+export class AppointmentTabPage implements OnInit {
+  private readonly appService = inject(AppService);
+
+  async ngOnInit(): Promise<void> {
+    this.appService.appointPast.set([]);
+    this.appService.appointUpcoming.set([]);
+    const loading = await this.appService.openLoading();
+    try {
+      const { upcoming, past } = splitAppointments(await this.appService.fetchAppointmentList(), new Date());
+      this.appService.appointUpcoming.set(upcoming);
+      this.appService.appointPast.set(past);
+    } catch (err) {
+      console.warn('not found fetchAppointmentList', err);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { AppService } from '../../../core/app.service';
+import { AppointmentListComponent } from '../../appointment-list/appointment-list.component';
+
+@Component({
+  selector: 'app-appointment-past',
+  template: `<ion-content><app-appointment-list [appointData]="appointData()" /></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, AppointmentListComponent],
+})
+export class AppointmentPastComponent {
+  private readonly appointPast = inject(AppService).appointPast;
+  // Newest first, and live: the list may arrive after the tab was created.
+  readonly appointData = computed(() => [...this.appointPast()].reverse());
+}

@@ -1,0 +1,130 @@
+import { DOCUMENT } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, effect, inject, input, model, signal, untracked, viewChild } from '@angular/core';
+import { FullCalendarComponent, FullCalendarModule, type CalendarApi, type CalendarOptions, type EventInput } from '@fullcalendar/angular';
+import dayGridPlugin from '@fullcalendar/angular/daygrid';
+import interactionPlugin from '@fullcalendar/angular/interaction';
+import classicTheme from '@fullcalendar/angular/themes/classic';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import thaiLocale from 'fullcalendar/locales/th';
+
+import { PipesModule } from '../../core/formatters/pipes.module';
+import { notice } from '../alerts';
+import { readLocalDay, type LocalDay } from '../local-day';
+import { checkEnableDay, monthEvents, monthTitle, selectedEvent, type BookingDays, type DayEvent } from './booking-days';
+
+// The month view's stylesheets are too large for a component's styles: the build writes them to
+// a file of their own (see angular.json), loaded the first time a calendar is shown.
+const MONTH_VIEW_STYLES = 'month-view.css';
+
+function loadMonthViewStyles(doc: Document): void {
+  if (doc.head.querySelector(`link[href="${MONTH_VIEW_STYLES}"]`)) return;
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = MONTH_VIEW_STYLES;
+  doc.head.appendChild(link);
+}
+
+// The month view paints with CSS colours; "primary" is the app's own.
+const VIEW_COLORS: Record<DayEvent['color'], string> = {
+  orange: 'orange',
+  red: 'red',
+  green: 'green',
+  primary: 'var(--ion-color-primary)',
+};
+
+/**
+ * The month of bookable days shared by the booking and postponement calendars: the chosen day,
+ * the month header with its chevrons and the month view with each day's marks. A tap on a day that cannot be booked
+ * is refused here; any other tap chooses it.
+ */
+@Component({
+  selector: 'app-booking-calendar',
+  templateUrl: './booking-calendar.component.html',
+  styleUrls: ['./booking-calendar.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FullCalendarModule, IonListHeader, IonLabel, IonButton, IonIcon, PipesModule],
+})
+export class BookingCalendarComponent implements AfterViewInit {
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly days = input.required<BookingDays>();
+  /** The chosen day; the view shows its month whenever it changes. */
+  readonly selected = model<LocalDay | undefined>();
+
+  private readonly now = new Date();
+  private readonly calendar = viewChild.required(FullCalendarComponent);
+  private readonly api = signal<CalendarApi | undefined>(undefined);
+  readonly shownMonth = signal(new Date(this.now.getFullYear(), this.now.getMonth(), 1));
+  readonly title = computed(() => monthTitle(this.shownMonth()));
+  readonly events = computed<EventInput[]>(() => {
+    const days = this.days();
+    const selected = this.selected();
+    // The appointment's current day keeps its own mark until another day is chosen.
+    const mark = selected && selected !== days.oldDay ? selectedEvent(selected) : undefined;
+    return monthEvents(this.shownMonth(), days, this.now, mark).map((event) => ({ ...event, color: VIEW_COLORS[event.color], allDay: true }));
+  });
+
+  readonly options: CalendarOptions = {
+    plugins: [classicTheme, dayGridPlugin, interactionPlugin],
+    initialView: 'dayGridMonth',
+    weekends: true,
+    headerToolbar: { left: '', center: '', right: '' },
+    height: '470px',
+    locale: thaiLocale,
+    dateClick: (info) => void this.pick(info.dateStr),
+    eventClick: (info) => void this.pick(info.event.startStr),
+  };
+
+  constructor() {
+    loadMonthViewStyles(inject(DOCUMENT));
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+    effect(() => {
+      const day = this.selected();
+      const api = this.api();
+      if (day && api) untracked(() => this.show(api, day));
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.api.set(this.calendar().getApi());
+  }
+
+  prevMonth(): void {
+    this.move((api) => api.prev());
+  }
+
+  nextMonth(): void {
+    this.move((api) => api.next());
+  }
+
+  /** Chooses a tapped day, or says why it cannot be booked. */
+  async pick(day: string): Promise<void> {
+    if (checkEnableDay(day, this.days(), new Date()) !== 'ENABLE') {
+      await notice(this.alertCtrl, 'ไม่สามารถทำนัดได้ในวันนี้');
+      return;
+    }
+    this.selected.set(day);
+  }
+
+  private show(api: CalendarApi, day: LocalDay): void {
+    const date = readLocalDay(day);
+    if (!date) return;
+    api.gotoDate(date);
+    api.select(date);
+    this.shownMonth.set(new Date(date.getFullYear(), date.getMonth(), 1));
+  }
+
+  private move(step: (api: CalendarApi) => void): void {
+    const api = this.api();
+    if (!api) return;
+    step(api);
+    const date = api.getDate();
+    this.shownMonth.set(new Date(date.getFullYear(), date.getMonth(), 1));
+  }
+}

@@ -31,9 +31,10 @@ export interface PolicyCheckItem {
   checked: boolean;
 }
 
+/** The contact channels as the profile holds them: a null goes as null, an absent one is left out. */
 export interface PersonContactRequest {
-  phone: string;
-  email: string;
+  phone?: string | null;
+  email?: string | null;
 }
 
 export interface ShareLinkRequest {

@@ -1,5 +1,5 @@
 // Check-up packages, the check-up project, daily quotas and holidays.
-import { addDays, addYears, weekday, weekdayOnOrAfter, yearOf, type Day } from './dates.js';
+import { addDays, addYears, nthWeekdayAfter, weekday, yearOf, type Day } from './dates.js';
 import type { BookingSeed, Wire } from './types.js';
 
 /** The four packages that the booking rules know by id. */
@@ -66,9 +66,9 @@ function quotaRow(day: Day, quota: number, booked: number, padded = true): Wire 
 }
 
 export function bookingSeed(today: Day): BookingSeed {
-  const day = (n: number) => weekdayOnOrAfter(addDays(today, n));
+  const day = (n: number) => nthWeekdayAfter(today, n);
   const full = day(3);
-  const busy = day(5);
+  const busy = day(4);
   const closed = day(8);
   return {
     packages,

@@ -67,6 +67,16 @@ export function weekdayOnOrAfter(day: Day): Day {
   return d;
 }
 
+/** The n-th Monday-to-Friday day after `day` (n = 1: the next one). */
+export function nthWeekdayAfter(day: Day, n: number): Day {
+  let d = day;
+  for (let left = n; left > 0; ) {
+    d = addDays(d, 1);
+    if (!isWeekend(d)) left--;
+  }
+  return d;
+}
+
 /** "YYYY-MM-DD HH:mm:ss". */
 export function at(day: Day, time = '00:00:00'): string {
   return `${day} ${time}`;

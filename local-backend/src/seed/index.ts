@@ -54,8 +54,8 @@ export async function buildSeed(ctx: SeedContext): Promise<Seed> {
         return { id, title: doc.title, path };
       }),
     };
-    for (const n of patient.notifications) n['id'] = ids.notification++;
-    for (const a of patient.appointments) a.wire['id'] = ids.appointment++;
+    patient.notifications = patient.notifications.map((n) => ({ id: ids.notification++, ...n }));
+    for (const a of patient.appointments) a.wire = { id: ids.appointment++, ...a.wire };
     if (patient.picture) storage[patient.profile['person_pic'] as string] = patient.picture.file;
     for (const report of patient.reports) {
       const ekg = report.data['ekg'] as { ekg_file: string } | null;

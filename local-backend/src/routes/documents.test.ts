@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+
+import { png } from '../seed/pictures.js';
+import { startBackend, type TestBackend } from '../test-support.js';
+
+const picture = png(2, 2, () => [200, 0, 0]);
+const pdfBytes = Buffer.from('%PDF-1.4\n%fake but well-headed\n');
+
+/** A multipart body as a browser's FormData sends it. */
+async function upload(t: TestBackend, token: string, files: [field: string, name: string, bytes: Buffer][]) {
+  const form = new FormData();
+  for (const [field, name, bytes] of files) form.append(field, new Blob([bytes]), name);
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return t.app.inject({
+    method: 'POST',
+    url: '/api/update-person-document',
+    headers: { authorization: `Bearer ${token}`, 'content-type': request.headers.get('content-type')! },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+describe('person-document upload', () => {
+  it('stores every "files[]" part in order, under names of its own, and lists them', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    const reply = await upload(t, token, [
+      ['files[]', 'C:\\fakepath\\scan.png', picture],
+      ['other', 'ignored.png', picture],
+      ['files[]', '../../etc/referral.pdf', pdfBytes],
+    ]);
+    expect(reply.json()).toMatchObject({ success: true });
+    const list = (await t.call('GET', '/api/person-document', token)).json();
+    const added = list.data.slice(-2);
+    expect(added.map((d: { title: string }) => d.title)).toEqual(['scan.png', 'referral.pdf']);
+    expect(list.main_path).toMatch(/\/storage\/$/);
+    for (const [doc, type, bytes] of [[added[0], 'image/png', picture], [added[1], 'application/pdf', pdfBytes]] as const) {
+      expect(doc.file_upload).toMatch(/^documents\/[0-9a-f]{24}\.(png|pdf)$/);
+      const file = await t.app.inject({ url: new URL(list.main_path + doc.file_upload).pathname });
+      expect(file.headers['content-type']).toBe(type);
+      expect(file.rawPayload.equals(bytes)).toBe(true);
+    }
+  });
+
+  it('refuses the whole upload when one file is neither a picture nor a PDF, naming it', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    const before = (await t.call('GET', '/api/person-document', token)).json().data.length;
+    const reply = await upload(t, token, [['files[]', 'ok.png', picture], ['files[]', 'notes.txt', Buffer.from('plain text')]]);
+    expect(reply.json()).toMatchObject({ success: false, message: expect.stringContaining('notes.txt') });
+    expect((await t.call('GET', '/api/person-document', token)).json().data.length).toBe(before);
+  });
+
+  it.each([
+    ['a file over the size limit', { fileLimitBytes: 64 }, [['files[]', 'big.png', Buffer.concat([picture, Buffer.alloc(100)])]]],
+    ['more files than the limit', { maxFilesPerUpload: 1 }, [['files[]', 'a.png', picture], ['files[]', 'b.png', picture]]],
+  ] as const)('answers 413 for %s', async (_, limits, files) => {
+    const t = await startBackend(limits);
+    const reply = await upload(t, await t.signIn(), files as unknown as [string, string, Buffer][]);
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json().success).toBe(false);
+  });
+
+  it('a removed document leaves the list and its file', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    const [doc] = (await t.call('GET', '/api/person-document', token)).json().data;
+    expect((await t.call('POST', '/api/delete-person-document', token, { id: doc.id })).json().success).toBe(true);
+    expect((await t.call('GET', '/api/person-document', token)).json().data.map((d: { id: number }) => d.id)).not.toContain(doc.id);
+    expect((await t.app.inject({ url: `/storage/${doc.file_upload}` })).statusCode).toBe(404);
+  });
+});

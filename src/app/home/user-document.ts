@@ -1,0 +1,17 @@
+import type { Firestore } from 'firebase/firestore';
+
+/**
+ * Makes sure the patient's document "users"/`cid` exists, creating it with only `latest_read`.
+ * The read and the write are one transaction: the patient's other phone may create the document
+ * (and then write its chat list) in between, and that document must not be replaced.
+ * Completes with true when this call created it.
+ */
+export async function ensureUserDocument(db: Firestore, cid: string): Promise<boolean> {
+  const { Timestamp, doc, runTransaction } = await import('firebase/firestore');
+  const ref = doc(db, 'users', cid);
+  return runTransaction(db, async (transaction) => {
+    if ((await transaction.get(ref)).exists()) return false;
+    transaction.set(ref, { latest_read: Timestamp.now() });
+    return true;
+  });
+}

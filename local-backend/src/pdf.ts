@@ -1,12 +1,18 @@
-// PDF files of reports and documents, drawn with pdfkit. Thai runs use the Sarabun font that the
-// app already carries (@fontsource/sarabun's WOFF, which pdfkit's font engine reads); other
-// characters use Helvetica, since that WOFF holds the Thai letters only.
+// PDF files of reports and documents, drawn with pdfkit in the Sarabun font that the app already
+// carries (@fontsource/sarabun's WOFF files, which pdfkit's font engine reads). Those files are
+// split by script, so Thai runs and other runs of a line take the Thai and the Latin file.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
-const thaiRegular = require.resolve('@fontsource/sarabun/files/sarabun-thai-400-normal.woff');
-const thaiBold = require.resolve('@fontsource/sarabun/files/sarabun-thai-700-normal.woff');
+const font = (name: string) => readFileSync(require.resolve(`@fontsource/sarabun/files/sarabun-${name}-normal.woff`));
+const fonts = {
+  thai: font('thai-400'),
+  'thai-bold': font('thai-700'),
+  latin: font('latin-400'),
+  'latin-bold': font('latin-700'),
+};
 
 export interface PdfPage {
   heading: string;
@@ -25,20 +31,36 @@ function write(doc: PDFKit.PDFDocument, text: string, size: number, bold: boolea
     return;
   }
   runs.forEach((run, i) => {
-    doc.font(run.thai ? (bold ? 'thai-bold' : 'thai') : bold ? 'Helvetica-Bold' : 'Helvetica').fontSize(size);
+    doc.font(`${run.thai ? 'thai' : 'latin'}${bold ? '-bold' : ''}`).fontSize(size);
     doc.text(run.text, { continued: i < runs.length - 1 });
   });
 }
 
+const drawn = new Map<string, Promise<Buffer>>();
+const keptFiles = 200;
+
+/**
+ * The PDF of a title and pages. Drawing one takes tens of milliseconds, so files are kept for the
+ * life of the process: a reset that seeds the same report gets the same file at once.
+ */
 export function pdf(title: string, pages: PdfPage[]): Promise<Buffer> {
+  const key = JSON.stringify([title, pages]);
+  let file = drawn.get(key);
+  if (!file) {
+    if (drawn.size >= keptFiles) drawn.delete(drawn.keys().next().value!);
+    drawn.set(key, (file = draw(title, pages)));
+  }
+  return file;
+}
+
+function draw(title: string, pages: PdfPage[]): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: title, Author: 'TOLA local backend' } });
     const chunks: Buffer[] = [];
     doc.on('data', (c: Buffer) => chunks.push(c));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
-    doc.registerFont('thai', thaiRegular);
-    doc.registerFont('thai-bold', thaiBold);
+    for (const [name, data] of Object.entries(fonts)) doc.registerFont(name, data);
     pages.forEach((page, i) => {
       if (i > 0) doc.addPage();
       write(doc, 'โรงพยาบาลมะเร็งโทลา  TOLA Cancer Hospital', 11, false);

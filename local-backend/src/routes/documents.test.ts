@@ -9,7 +9,7 @@ const pdfBytes = Buffer.from('%PDF-1.4\n%fake but well-headed\n');
 /** A multipart body as a browser's FormData sends it. */
 async function upload(t: TestBackend, token: string, files: [field: string, name: string, bytes: Buffer][]) {
   const form = new FormData();
-  for (const [field, name, bytes] of files) form.append(field, new Blob([bytes]), name);
+  for (const [field, name, bytes] of files) form.append(field, new Blob([new Uint8Array(bytes)]), name);
   const request = new Request('http://local/', { method: 'POST', body: form });
   return t.app.inject({
     method: 'POST',

@@ -25,7 +25,6 @@ function routes(app: FastifyInstance, backend: Backend): void {
     sendStored(reply, backend.state.storage.get((request.params as { '*': string })['*'])),
   );
 
-  const drawn = new WeakMap<object, Promise<Buffer>>();
   app.get('/report/oral-health', async (request, reply) => {
     const { username, password } = backend.settings.reportAccount;
     const query = request.query as Record<string, unknown>;
@@ -35,24 +34,20 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const found = backend.state.reportByVisitId(queryText(request, 'visit_id'));
     const oral = found?.report.data['oral'];
     if (!found || !oral || typeof oral !== 'object') return reply.code(404).send(refuse('ไม่พบรายงาน'));
-    let file = drawn.get(found.report);
-    if (!file) {
-      const part = oral as Wire;
-      const profile = found.patient.profile;
-      file = pdf(`Oral health ${text(part['visit_id'])}`, [
+    const part = oral as Wire;
+    const profile = found.patient.profile;
+    const file = await pdf(`Oral health ${text(part['visit_id'])}`, [
         {
           heading: 'ผลตรวจสุขภาพช่องปาก (Oral health)',
           lines: [
             `ชื่อ: ${text(profile['prename_text'])}${text(profile['fname'])} ${text(profile['lname'])}   HN ${text(profile['hn'])}`,
             `Visit ${text(part['visit_id'])}   วันที่ตรวจ ${found.report.visitDate}`,
             `ผลตรวจ: ${text(part['result'])}`,
-            `คำแนะนำ: ${text(part['advice'])}`,
-          ],
-        },
-      ]);
-      drawn.set(found.report, file);
-    }
-    return reply.type('application/pdf').header('Content-Disposition', 'inline; filename="oral-health.pdf"').send(await file);
+          `คำแนะนำ: ${text(part['advice'])}`,
+        ],
+      },
+    ]);
+    return reply.type('application/pdf').header('Content-Disposition', 'inline; filename="oral-health.pdf"').send(file);
   });
 
   app.get('/pages/health-tips', async (_request, reply) =>

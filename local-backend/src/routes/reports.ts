@@ -52,13 +52,6 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, backend: B
 
 function routes(app: FastifyInstance, backend: Backend): void {
   const preHandler = signedIn(backend);
-  const drawn = new WeakMap<object, Promise<Buffer>>();
-  const once = (key: object, draw: () => Promise<Buffer>) => {
-    let file = drawn.get(key);
-    if (!file) drawn.set(key, (file = draw()));
-    return file;
-  };
-
   app.get('/api/get-checkup-history', { preHandler }, async (request) =>
     ok(request.patient.reports.map((r) => ({ id: r.id, visit_date: r.visitDate }))),
   );
@@ -76,9 +69,7 @@ function routes(app: FastifyInstance, backend: Backend): void {
 
   app.get('/api/get-checkup-report-file', async (request, reply) => {
     const found = backend.state.reportByFileId(queryText(request, 'report_id'));
-    return sendFile(request, reply, backend, found?.patient, `checkup-${found?.report.id}.pdf`, () =>
-      once(found!.report, () => reportPdf(found!.patient, found!.report.data)),
-    );
+    return sendFile(request, reply, backend, found?.patient, `checkup-${found?.report.id}.pdf`, () => reportPdf(found!.patient, found!.report.data));
   });
 
   app.get('/api/pap-list', { preHandler }, async (request) =>
@@ -88,8 +79,7 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.get('/api/get-pap-report-file', async (request, reply) => {
     const found = backend.state.papByFileId(queryText(request, 'report_id'));
     return sendFile(request, reply, backend, found?.patient, `pap-${text(found?.row['vn'])}.pdf`, () =>
-      once(found!.row, () =>
-        pdf(`Pap smear report ${text(found!.row['vn'])}`, [
+      pdf(`Pap smear report ${text(found!.row['vn'])}`, [
           {
             heading: 'ผลตรวจคัดกรองมะเร็งปากมดลูก (Pap smear)',
             lines: [
@@ -101,7 +91,6 @@ function routes(app: FastifyInstance, backend: Backend): void {
             ],
           },
         ]),
-      ),
     );
   });
 

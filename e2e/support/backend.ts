@@ -92,3 +92,13 @@ export const token = (cid: string, lifetimeSeconds?: number) =>
 
 /** The latest SMS code sent to a phone. */
 export const smsCode = (phone: string) => call<{ phone: string; ref: string; code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`);
+
+/** Makes the profile's latest appointment one today at `time` ("HH:mm:ss"), or none with null. */
+export const setLatestAppointment = (time: string | null, cid?: string) => call<{ latest_appointment: unknown[] }>('POST', 'latest-appointment', { time, ...(cid ? { cid } : {}) });
+
+/** Replaces a patient's notifications with these items, or with `count` generated ones. */
+export const setNotifications = (list: { items: unknown[] } | { count: number }, cid?: string) =>
+  call<{ cid: string; count: number }>('POST', 'notifications', { ...list, ...(cid ? { cid } : {}) });
+
+/** Replaces the banners and news. */
+export const setNews = (items: unknown[]) => call<{ count: number }>('POST', 'news', { items });

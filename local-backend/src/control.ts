@@ -7,7 +7,8 @@ import { issueToken } from './auth.js';
 import { bodyOf, HttpError, ok, refuse, text, type Area, type Backend } from './http.js';
 import { dataSets } from './seed/index.js';
 import { isDay } from './seed/dates.js';
-import type { Fault } from './state.js';
+import type { SeedContext } from './seed/context.js';
+import type { Fault, Patient } from './state.js';
 
 export const controlPrefix = '/__control/';
 
@@ -58,6 +59,19 @@ export function installTestHooks(app: FastifyInstance, backend: Backend): void {
   });
 }
 
+/** What seed functions compute from, now. */
+export function seedContext({ state, settings }: Backend): SeedContext {
+  return { today: state.today, publicUrl: settings.publicUrl, fileId: state.fileId };
+}
+
+/** The patient a control acts on: `cid` of the body, else the last one who used the backend. */
+export function controlPatient(backend: Backend, body: Record<string, unknown>): Patient {
+  const { state } = backend;
+  const patient = state.patient(text(body['cid'] ?? state.lastCid));
+  if (!patient) throw new HttpError(400, 'give the `cid` of a seeded patient (no one has signed in yet)');
+  return patient;
+}
+
 function parseFault(body: Record<string, unknown>): Fault {
   const { path, method, kind, status, message, delayMs, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'fault: `path` must be a path such as "/api/profile"');
@@ -106,11 +120,9 @@ export function controlRoutes(app: FastifyInstance, backend: Backend, areas: Are
     const { state } = backend;
     const dataSet = dataSets[text(body['name'])];
     if (!dataSet) throw new HttpError(400, `data-set: unknown name; known: ${Object.keys(dataSets).join(', ')}`);
-    const cid = text(body['cid'] ?? state.lastCid);
-    const patient = state.patient(cid);
-    if (!patient) throw new HttpError(400, 'data-set: give the `cid` of a seeded patient (no one has signed in yet)');
-    await dataSet(patient, state.world, { today: state.today, publicUrl: backend.settings.publicUrl, fileId: state.fileId });
-    return ok({ cid, name: body['name'] });
+    const patient = controlPatient(backend, body);
+    await dataSet(patient, state.world, seedContext(backend));
+    return ok({ cid: patient.profile['cid'], name: body['name'] });
   });
 
   app.post(c('fault'), async (request) => {

@@ -5,9 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth.js';
 import { isPicture, sniff } from '../files.js';
+import { controlPatient } from '../control.js';
 import { bodyOf, HttpError, ok, refuse, signedIn, text, type Area, type Backend } from '../http.js';
+import { at } from '../seed/dates.js';
 import type { Patient } from '../state.js';
 import { latestAppointment } from './appointments.js';
+import { appointmentDay } from './booking.js';
 
 const saved = 'แก้ไขข้อมูลเรียบร้อย';
 
@@ -82,4 +85,30 @@ function routes(app: FastifyInstance, backend: Backend): void {
   });
 }
 
-export const profileArea: Area = { routes };
+function controls(app: FastifyInstance, backend: Backend): void {
+  // The profile's latest appointment: {time: "HH:mm:ss"} makes it one today at that time (the
+  // home page's "today" line needs "00:00:00" exactly); {time: null} leaves the patient none.
+  app.post('/__control/latest-appointment', async (request) => {
+    const body = bodyOf(request, ['time']);
+    const { time } = body;
+    if (time !== null && (typeof time !== 'string' || !/^\d{2}:\d{2}:\d{2}$/.test(time))) {
+      throw new HttpError(400, 'latest-appointment: `time` must be "HH:mm:ss" or null');
+    }
+    const patient = controlPatient(backend, body);
+    const { today } = backend.state;
+    patient.appointments = patient.appointments.filter((a) => appointmentDay(a) < today);
+    if (time !== null) {
+      patient.appointments.push({
+        checkup: false,
+        wire: {
+          id: 5900 + patient.appointments.length, app_doctor: 'DR-MED', doctor_name: 'นพ.ธนากร วงศ์สวัสดิ์', vn: '', app_dept: 'MED',
+          unit_name: 'แผนกอายุรกรรม', app_insp_id: '', app_status: '1', app_start_date: at(today, time), todo_name: 'พบแพทย์ตามนัด',
+          create_date: at(today, '07:00:00'), detail: '',
+        },
+      });
+    }
+    return ok({ latest_appointment: latestAppointment(patient, today) });
+  });
+}
+
+export const profileArea: Area = { routes, controls };

@@ -1,5 +1,7 @@
 // Named variants of a patient's data for tests. Add an entry here (or in an area's seed file,
 // registered below) and switch to it with POST /__control/data-set {name, cid}.
+import { bookingDataSets } from './booking.js';
+import { policyDataSets } from './policy.js';
 import type { DataSet } from './types.js';
 
 export const dataSets: Record<string, DataSet> = {
@@ -22,4 +24,6 @@ export const dataSets: Record<string, DataSet> = {
     });
     patient.profile['person_pic'] = '';
   },
+  ...policyDataSets,
+  ...bookingDataSets,
 };

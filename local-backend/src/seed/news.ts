@@ -1,4 +1,5 @@
 // Banners and news of the hospital, newest first, with their pictures under the file-storage prefix.
+import { xssCanary } from './canary.js';
 import { addDays, type Day } from './dates.js';
 import { poster } from './pictures.js';
 import type { StoredFile, Wire } from './types.js';
@@ -42,6 +43,11 @@ export function newsSeed(today: Day): Wire[] {
       id: 204, type: 'news', title: 'ปรับเวลาให้บริการห้องยาช่วงวันหยุดยาว', preview: 'ห้องยาผู้ป่วยนอกเปิด 08.00 - 16.00 น.',
       body: '<p>ช่วงวันหยุดยาว ห้องยาผู้ป่วยนอกเปิดให้บริการเวลา 08.00 - 16.00 น. ผู้ป่วยที่มียาเหลือน้อยกรุณาติดต่อล่วงหน้า</p>',
       main_image: '', news_date: addDays(today, -45),
+    },
+    {
+      id: 205, type: 'news', title: 'ข้อปฏิบัติก่อนรับเคมีบำบัด', preview: 'เตรียมตัวให้พร้อมก่อนวันรับยา',
+      body: `<p>ก่อนวันรับยา<b>พักผ่อนให้เพียงพอ</b> และ<u>ดื่มน้ำมาก ๆ</u></p>${xssCanary('news')}<ol><li>รับประทานอาหารอ่อน</li><li>งดเครื่องดื่มแอลกอฮอล์</li></ol>`,
+      main_image: 'news/chemo-missing.png', news_date: addDays(today, -60),
     },
   ];
 }

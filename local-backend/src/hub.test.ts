@@ -1,0 +1,125 @@
+// Seeds and controls behind the sign-in completion and the home hub: SMS references, policy
+// acceptances, the latest appointment, notifications and news.
+import { describe, expect, it } from 'vitest';
+
+import { startBackend, testToday, woman, type TestBackend } from './test-support.js';
+
+const control = (t: TestBackend, path: string, body: object) => t.app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });
+const data = async (t: TestBackend, method: 'GET' | 'POST', path: string, token: string, body?: unknown) => (await t.call(method, path, token, body)).json();
+
+describe('SMS codes', () => {
+  it('every request gets a new reference', async () => {
+    const t = await startBackend();
+    const ask = async () => (await t.call('POST', '/api/auth/login-otp', undefined, { number: woman.phone })).json().data.ref;
+    expect(await ask()).not.toBe(await ask());
+  });
+});
+
+describe('policy', () => {
+  it('the current policy carries formatting and the canary, with a numeric id', async () => {
+    const t = await startBackend();
+    const { policy } = (await data(t, 'GET', '/api/check-policy', await t.signIn())).data;
+    expect(typeof policy.id).toBe('number');
+    expect(policy.policy).toContain('<b>');
+    expect(policy.policy).toMatch(/<img src="x" alt="" onerror=/);
+    expect(policy.policy).toContain('<script>');
+  });
+
+  it.each([
+    ['policy-accepted', 3, [{ id: '1', checked: true }, { id: '3', checked: false }]],
+    ['policy-accepted-id-text', '3', [{ id: 1, checked: true }]],
+    ['policy-accepted-older', 2, [{ id: 1, checked: true }, { id: 2, checked: true }]],
+  ])('the data set %s is read back as the acceptance', async (name, policyId, checked) => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    expect((await control(t, 'data-set', { name })).statusCode).toBe(200);
+    const { accepted } = (await data(t, 'GET', '/api/check-policy', token)).data;
+    expect(accepted.policy_id).toStrictEqual(policyId);
+    expect(JSON.parse(accepted.checked)).toEqual(checked);
+  });
+
+  it('a published policy with a broken checklist answers it as it is', async () => {
+    const t = await startBackend();
+    await control(t, 'policy', { check_list: '[{"id":1,' });
+    const { policy } = (await data(t, 'GET', '/api/check-policy', await t.signIn())).data;
+    expect(policy).toMatchObject({ id: 4, check_list: '[{"id":1,' });
+  });
+});
+
+describe('latest appointment', () => {
+  it.each([
+    ['00:00:00', [`${testToday} 00:00:00`]],
+    ['09:30:00', [`${testToday} 09:30:00`]],
+    [null, []],
+  ])('the control sets it to today at %s', async (time, starts) => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    expect((await control(t, 'latest-appointment', { time })).statusCode).toBe(200);
+    const latest = (await data(t, 'GET', '/api/profile', token)).data.latest_appointment;
+    expect(latest.map((a: { app_start_date: string }) => a.app_start_date)).toEqual(starts);
+    // Past appointments stay in the list.
+    expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(starts.length);
+  });
+
+  it('refuses a time that is not "HH:mm:ss"', async () => {
+    const t = await startBackend();
+    await t.signIn();
+    expect((await control(t, 'latest-appointment', { time: '9:30' })).statusCode).toBe(400);
+  });
+});
+
+describe('notifications', () => {
+  it('the seed holds a local link, a script address and markup in a title', async () => {
+    const t = await startBackend();
+    const list = (await data(t, 'GET', '/api/get-list-noti', await t.signIn())).data as { type: string; title: string; content: string }[];
+    const links = list.filter((n) => n.type === 'link').map((n) => n.content);
+    expect(links).toContain('http://127.0.0.1:9000/pages/health-tips');
+    expect(links.some((l) => l.startsWith('javascript:'))).toBe(true);
+    expect(list.some((n) => n.title.includes('<img'))).toBe(true);
+  });
+
+  it.each([
+    [{ count: 0 }, 0],
+    [{ count: 500 }, 500],
+    [{ items: [{ title: 'x', content: 'y', is_read: 0, type: 'appoint', created_at: `${testToday} 08:00:00` }] }, 1],
+  ])('the control sets the list: %j', async (body, count) => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    expect((await control(t, 'notifications', body)).json().data).toEqual({ cid: woman.cid, count });
+    const list = (await data(t, 'GET', '/api/get-list-noti', token)).data;
+    expect(list).toHaveLength(count);
+    expect(new Set(list.map((n: { id: number }) => n.id)).size).toBe(count);
+  });
+
+  it('refuses a body without items or count', async () => {
+    const t = await startBackend();
+    await t.signIn();
+    expect((await control(t, 'notifications', { count: -1 })).statusCode).toBe(400);
+  });
+});
+
+describe('news', () => {
+  it('the seed starts with a banner, has a missing picture and the canary in a body', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    const list = (await data(t, 'GET', '/api/get-news-list', token)).data as { id: number; type: string; main_image: string; body: string }[];
+    expect(list.slice(0, 3).map((n) => n.type)).toEqual(['banner', 'news', 'news']);
+    const missing = list.find((n) => n.main_image === 'news/chemo-missing.png')!;
+    expect((await t.app.inject({ url: `/storage/${missing.main_image}` })).statusCode).toBe(404);
+    expect(missing.body).toContain('onerror=');
+    expect(list.some((n) => n.main_image === '')).toBe(true);
+  });
+
+  it('an unknown id is refused with success false', async () => {
+    const t = await startBackend();
+    expect(await data(t, 'POST', '/api/get-news', await t.signIn(), { id: 999 })).toMatchObject({ success: false });
+  });
+
+  it('the control replaces the list', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    expect((await control(t, 'news', { items: [] })).json().data).toEqual({ count: 0 });
+    expect((await data(t, 'GET', '/api/get-news-list', token)).data).toEqual([]);
+    expect((await control(t, 'news', { items: 'no' })).statusCode).toBe(400);
+  });
+});

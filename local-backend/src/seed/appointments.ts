@@ -49,6 +49,8 @@ function timelineFor(today: Day): Wire[] {
     { text: 'เจาะเลือด', detail: '<p>ห้องปฏิบัติการ ชั้น 2 <b>งดน้ำงดอาหาร</b></p>', receive_status: '1', receive_time: '08:10' },
     { text: 'เอกซเรย์ปอด', detail: '<p>แผนกรังสีวิทยา ชั้น 1</p>', receive_status: 0, receive_time: '' },
     { text: 'พบแพทย์สรุปผล', detail: `<p>ห้องตรวจ 5 (${today})</p>`, receive_status: 0, receive_time: '' },
+    // A status the app does not know shows no label.
+    { text: 'รับยา', detail: '<p>ห้องยา ชั้น 1</p>', receive_status: 2, receive_time: '' },
   ];
 }
 
@@ -63,7 +65,10 @@ export function appointmentsFor(key: PersonKey, today: Day): PatientPart {
             { start: at(addDays(today, -120), '09:00:00'), todo: 'ตรวจติดตามผลการรักษา', unit: 'แผนกอายุรกรรม', dept: 'MED', doctor: 'นพ.ธนากร วงศ์สวัสดิ์', detail: 'นำยาเดิมมาด้วย' },
             { start: at(addDays(today, -30), '08:30:00'), todo: 'เจาะเลือดก่อนพบแพทย์', unit: 'ห้องปฏิบัติการ', dept: 'LAB', doctor: '', detail: '' },
             { start: at(today, '00:00:00'), todo: 'ฉายแสงครั้งที่ 12', unit: 'แผนกรังสีรักษา', dept: 'RT', doctor: 'พญ.กมลวรรณ ศรีวงศ์', detail: 'มาก่อนเวลานัด 15 นาที\nสวมเสื้อผ้าหลวม' },
+            // Today at a time of day (no identity notice), with nothing but what it is for.
+            { start: at(today, '08:30:00'), todo: 'ตรวจคลื่นไฟฟ้าหัวใจ', unit: '', dept: '', doctor: '', detail: '' },
             { start: at(addDays(today, 1), '10:30:00'), todo: 'พบแพทย์ศัลยกรรม', unit: 'แผนกศัลยกรรม', dept: 'SUR', doctor: 'นพ.อนุชา ใจเย็น', detail: '' },
+            { start: at(addDays(today, 2), '09:00:00'), todo: 'ติดตามผลเลือด', unit: 'แผนกอายุรกรรม', dept: 'MED', doctor: 'นพ.ธนากร วงศ์สวัสดิ์', detail: 'งดอาหารเช้า' },
           ]),
           checkupAppointment(weekdayOnOrAfter(addDays(today, 14)), created),
           ...list([
@@ -71,7 +76,8 @@ export function appointmentsFor(key: PersonKey, today: Day): PatientPart {
           ]),
         ],
         timeline: { [today]: timelineFor(today) },
-        serviceAmount: { [today]: { sale_price: '2350.00', prompay_number: '0994000165501' } },
+        // A 13-digit target; half a baht has no whole baht to pay.
+        serviceAmount: { [today]: { sale_price: '2350.00', prompay_number: '0994000165501' }, [addDays(today, 2)]: { sale_price: 0.5, prompay_number: '0812345678' } },
       };
     case 'somchai':
       return {

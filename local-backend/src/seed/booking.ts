@@ -1,6 +1,6 @@
 // Check-up packages, the check-up project, daily quotas and holidays.
 import { addDays, addYears, nthWeekdayAfter, weekday, yearOf, type Day } from './dates.js';
-import type { BookingSeed, Wire } from './types.js';
+import type { BookingSeed, DataSet, Wire } from './types.js';
 
 /** The four packages that the booking rules know by id. */
 export const packageIds = {
@@ -97,3 +97,21 @@ export function bookingSeed(today: Day): BookingSeed {
       '<p><b>คำแนะนำก่อนตรวจสุขภาพ</b></p><ul><li>งดน้ำและอาหารอย่างน้อย 8 ชั่วโมง</li><li>งดเครื่องดื่มแอลกอฮอล์ 24 ชั่วโมงก่อนตรวจ</li></ul>',
   };
 }
+
+/** The first day of the month after `day`'s. */
+function firstOfNextMonth(day: Day): Day {
+  const [y, m] = day.split('-').map(Number);
+  return m === 12 ? `${y + 1}-01-01` : `${y}-${String(m + 1).padStart(2, '0')}-01`;
+}
+
+export const bookingDataSets: Record<string, DataSet> = {
+  /** A reply without `nhso`: the app takes the right as cash. */
+  'no-nhso': (patient) => {
+    patient.right = null;
+  },
+  /** A check-up project that opens next month: the calendar's pick starts there. */
+  'project-next-month': (patient, _world, { today }) => {
+    const start = firstOfNextMonth(today);
+    patient.project = { id: 13, project_name: 'โครงการตรวจสุขภาพหน่วยงาน', date_start: start, date_end: addDays(start, 60) };
+  },
+};

@@ -1,12 +1,14 @@
 // PDF files of reports and documents, drawn with pdfkit in the Sarabun font that the app already
-// carries (@fontsource/sarabun's WOFF files, which pdfkit's font engine reads). Those files are
-// split by script, so Thai runs and other runs of a line take the Thai and the Latin file.
+// carries (@fontsource/sarabun's WOFF files). Those files are split by script, so Thai runs and
+// other runs of a line take the Thai and the Latin file. The fonts are read once with pdfkit's own
+// font engine: parsing them for every document would double the time of a new file.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
-const font = (name: string) => readFileSync(require.resolve(`@fontsource/sarabun/files/sarabun-${name}-normal.woff`));
+const fontkit = createRequire(require.resolve('pdfkit'))('fontkit') as { create(data: Buffer): object };
+const font = (name: string) => fontkit.create(readFileSync(require.resolve(`@fontsource/sarabun/files/sarabun-${name}-normal.woff`)));
 const fonts = {
   thai: font('thai-400'),
   'thai-bold': font('thai-700'),
@@ -60,7 +62,8 @@ function draw(title: string, pages: PdfPage[]): Promise<Buffer> {
     doc.on('data', (c: Buffer) => chunks.push(c));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
-    for (const [name, data] of Object.entries(fonts)) doc.registerFont(name, data);
+    // pdfkit takes a font object of its engine as well as the font's bytes.
+    for (const [name, parsed] of Object.entries(fonts)) doc.registerFont(name, parsed as PDFKit.Mixins.PDFFontSource);
     pages.forEach((page, i) => {
       if (i > 0) doc.addPage();
       write(doc, 'โรงพยาบาลมะเร็งโทลา  TOLA Cancer Hospital', 11, false);
@@ -73,4 +76,9 @@ function draw(title: string, pages: PdfPage[]): Promise<Buffer> {
     });
     doc.end();
   });
+}
+
+/** Draws a throwaway file, so that the first report a patient opens does not pay for warming up. */
+export async function warmUp(): Promise<void> {
+  await draw('warm-up', [{ heading: 'อุ่นเครื่อง warm-up', lines: ['ผลตรวจ 123'] }]);
 }

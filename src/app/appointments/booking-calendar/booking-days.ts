@@ -74,8 +74,8 @@ function eventsOfDay(day: Date, days: BookingDays): DayEvent[] {
     const full = Number(row.checkupAppointCount) >= Number(row.checkupQuata);
     events.push(full ? { title: 'คิวเต็ม', color: 'red', start } : { title: `${row.checkupAppointCount}/${row.checkupQuata}`, color: 'green', start });
   }
-  if (days.oldDay === start) events.push({ title: 'วันที่เดิม', color: 'red', start });
   if (!events.length) events.push({ title: `0/${days.default ?? 0}`, color: 'green', start });
+  if (days.oldDay === start) events.push({ title: 'วันที่เดิม', color: 'red', start });
   return events;
 }
 

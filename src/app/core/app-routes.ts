@@ -8,6 +8,11 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../signin/login/login.module').then((m) => m.LoginPageModule) },
   {
+    path: 'register',
+    canActivate: [],
+    loadChildren: () => import('../registration/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
     path: 'confirm-login',
     loadChildren: () => import('../signin/confirm-login/confirm-login.module').then((m) => m.ConfirmLoginTelPageModule),
   },

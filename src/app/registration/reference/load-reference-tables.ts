@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 import type { ReferenceTables } from './reference-records';
 
 // Keeps a successful load for the life of the app; a failed one is forgotten so that the next call
@@ -18,3 +20,9 @@ export function keepOnSuccess<T>(load: () => Promise<T>): () => Promise<T> {
 export const loadReferenceTables: () => Promise<ReferenceTables> = keepOnSuccess(() =>
   import('./reference-tables').then((module) => module.referenceTables),
 );
+
+/** How the registration page gets the tables; tests put a loader of their own in its place. */
+export const REFERENCE_TABLES = new InjectionToken<() => Promise<ReferenceTables>>('reference tables', {
+  providedIn: 'root',
+  factory: () => loadReferenceTables,
+});

@@ -42,6 +42,11 @@ export const routes: Routes = [
     loadChildren: () => import('../appointments/package/package.module').then((m) => m.PackagePageModule),
   },
   {
+    path: 'setting',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/setting/setting.module').then((m) => m.SettingPageModule),
+  },
+  {
     path: 'calendar',
     canActivate: [AuthGuard],
     loadChildren: () => import('../appointments/calendar/calendar.module').then((m) => m.CalendarPageModule),
@@ -50,6 +55,11 @@ export const routes: Routes = [
     path: 'preview-checkup',
     canActivate: [AuthGuard],
     loadChildren: () => import('../appointments/preview-checkup/preview-checkup.module').then((m) => m.PreviewCheckupPageModule),
+  },
+  {
+    path: 'profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     path: 'phr-checkup',
@@ -132,6 +142,31 @@ export const routes: Routes = [
     path: 'chat-room',
     canActivate: [AuthGuard],
     loadChildren: () => import('../home/chat-room/chat-room.module').then((m) => m.ChatRoomPageModule),
+  },
+  {
+    path: 'edit-password',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/edit-password/edit-password.module').then((m) => m.EditPasswordPageModule),
+  },
+  {
+    path: 'edit-profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/edit-profile/edit-profile.module').then((m) => m.EditProfilePageModule),
+  },
+  {
+    path: 'edit-person-document',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/edit-person-document/edit-person-document.module').then((m) => m.EditPersonDocumentPageModule),
+  },
+  {
+    path: 'edit-person-history',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/edit-person-history/edit-person-history.module').then((m) => m.EditPersonHistoryPageModule),
+  },
+  {
+    path: 'qrcode',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../account/qrcode/qrcode.module').then((m) => m.QrcodePageModule),
   },
   { path: 'contact-us', loadChildren: () => import('../home/contact-us/contact-us.module').then((m) => m.ContactUsPageModule) },
 ];

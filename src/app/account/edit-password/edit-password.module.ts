@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+
+import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
+import { EditPasswordPage } from './edit-password.page';
+
+@NgModule({
+  declarations: [EditPasswordPage],
+  imports: [FormsModule, ...IONIC_PAGE_KIT, RouterModule.forChild([{ path: '', component: EditPasswordPage }])],
+})
+export class EditPasswordPageModule {}

@@ -1,0 +1,167 @@
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
+
+import { AppService } from '../../core/app.service';
+import { succeeded } from '../../core/reply';
+import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
+import { ModalViewDocumentComponent } from '../modal-view-document/modal-view-document.component';
+import { documentList, isPdfFile, type DocumentPreview, type DocumentRow } from '../person-documents';
+import { refusalMessage } from '../reply-message';
+
+const NOT_UPLOADED = 'อัพโหลดข้อมูลไม่สำเร็จ';
+const NOT_REMOVED = 'ลบข้อมูลไม่สำเร็จ';
+
+@Component({
+  selector: 'app-edit-person-document',
+  templateUrl: './edit-person-document.page.html',
+  styleUrls: ['./edit-person-document.page.scss'],
+  standalone: false,
+})
+export class EditPersonDocumentPage implements ViewWillEnter {
+  private readonly appService = inject(AppService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly choices = new LatestChoice();
+  private readonly selectFile = viewChild<ElementRef<HTMLInputElement>>('selectFile');
+
+  readonly listItem = signal<DocumentRow[]>([]);
+  readonly mainUrl = signal('');
+  readonly showLoading = signal(false);
+  readonly showNotFound = signal(false);
+  /** The previews; they always show exactly the upload set. */
+  readonly imageUpload = signal<DocumentPreview[]>([]);
+
+  constructor() {
+    addIcons({ cloudUploadOutline, documentTextOutline, trashOutline });
+  }
+
+  /** The upload set: the chosen files, in the order of the choice. */
+  get fileUpload(): File[] {
+    return this.imageUpload().map((preview) => preview.file);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.clearChoice();
+    this.showLoading.set(true);
+    try {
+      await this.loadData();
+    } finally {
+      this.showLoading.set(false);
+    }
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const list = documentList(await this.appService.fetchPersonDocument());
+      if (!list) {
+        console.warn('not found fetchPersonDocument: the reply holds no list');
+        return;
+      }
+      this.listItem.set(list.rows);
+      this.mainUrl.set(list.mainUrl);
+      this.showNotFound.set(list.rows.length === 0);
+    } catch (err) {
+      console.warn('not found fetchPersonDocument', err);
+    }
+  }
+
+  /** A new choice replaces the set once its files are read; a file that cannot be read stays out. */
+  async changeListener(event: Event): Promise<void> {
+    const files = chosenFiles(event);
+    if (files.length === 0) return;
+    const current = this.choices.next();
+    const previews = await Promise.all(files.map(preview));
+    if (current()) this.imageUpload.set(previews.filter((p): p is DocumentPreview => p !== null));
+  }
+
+  async uploadImage(): Promise<void> {
+    const files = this.fileUpload;
+    if (files.length === 0) {
+      await this.Alert('กรุณาเลือกไฟล์');
+      return;
+    }
+    const loading = await this.presentLoading();
+    let uploaded = false;
+    try {
+      const reply = await this.appService.uploadPersonDocument(files);
+      uploaded = succeeded(reply);
+      await this.Alert(uploaded ? 'อัพโหลดข้อมูลสำเร็จ' : refusalMessage(reply, NOT_UPLOADED));
+    } catch (err) {
+      console.warn('documents not uploaded', err);
+      await this.Alert(NOT_UPLOADED);
+    } finally {
+      await loading.dismiss();
+    }
+    // Sent files leave the set, so a second tap cannot send them twice; a failure keeps them.
+    if (uploaded) {
+      this.clearChoice();
+      await this.loadData();
+    }
+  }
+
+  async confirmRemove(id: unknown): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'แจ้งเตือน',
+      message: 'ยืนยันการลบข้อมูล ?',
+      buttons: [
+        { text: 'ยกเลิก', role: 'cancel' },
+        { text: 'ตกลง', handler: () => void this.deleteFile(id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteFile(id: unknown): Promise<void> {
+    const loading = await this.presentLoading();
+    try {
+      const reply = await this.appService.removePersonDocument(id as string | number);
+      await this.Alert(succeeded(reply) ? 'ลบข้อมูลเรียบร้อย' : refusalMessage(reply, NOT_REMOVED));
+    } catch (err) {
+      console.warn('document not removed', err);
+      await this.Alert(NOT_REMOVED);
+    } finally {
+      await loading.dismiss();
+    }
+    // Whatever the answer, the list shows what the server now holds.
+    void this.loadData();
+  }
+
+  async openModal(row: DocumentRow): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalViewDocumentComponent,
+      componentProps: { image: row.url, title: row.title },
+      cssClass: 'my-custom-class',
+    });
+    await modal.present();
+  }
+
+  presentLoading(): Promise<HTMLIonLoadingElement> {
+    return this.appService.openLoading();
+  }
+
+  Alert(message: string): Promise<void> {
+    return this.appService.Alert(message);
+  }
+
+  private clearChoice(): void {
+    this.choices.next();
+    this.imageUpload.set([]);
+    const input = this.selectFile()?.nativeElement;
+    if (input) input.value = '';
+  }
+}
+
+/** A chosen file with its preview: a picture read as a data URL, a PDF by its name. */
+async function preview(file: File): Promise<DocumentPreview | null> {
+  try {
+    const dataUrl = await readDataUrl(file);
+    return isPdfFile(file) ? { file, pdf: true } : { file, picture: dataUrl, pdf: false };
+  } catch (err) {
+    console.warn('file not read, left out', file.name, err);
+    return null;
+  }
+}

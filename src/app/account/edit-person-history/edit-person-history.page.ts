@@ -1,0 +1,78 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AppService } from '../../core/app.service';
+import { navigate } from '../../core/navigate';
+import { PersonHistory } from '../../core/records/person-history';
+import { isObject, succeeded } from '../../core/reply';
+import { allergyShown, answered, checkHistory, historyBody } from '../person-history-form';
+import { refusalMessage } from '../reply-message';
+
+const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
+
+@Component({
+  selector: 'app-edit-person-history',
+  templateUrl: './edit-person-history.page.html',
+  styleUrls: ['./edit-person-history.page.scss'],
+  standalone: false,
+})
+export class EditPersonHistoryPage implements OnInit {
+  private readonly appService = inject(AppService);
+  private readonly router = inject(Router);
+
+  /** The one history that every control edits; unset until it has been loaded. */
+  readonly history = signal<PersonHistory | undefined>(undefined);
+  readonly answered = answered;
+  readonly allergyShown = allergyShown;
+
+  get women(): boolean {
+    return this.appService.profile()?.sex === '2';
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = await this.appService.fetchPersonHistory();
+      const data = reply.data;
+      if (succeeded(reply) && data !== undefined && !isObject(data)) console.warn('person history is no object, form left empty', data);
+      this.history.set(new PersonHistory(succeeded(reply) && isObject(data) ? data : {}));
+    } catch (err) {
+      console.warn('not found', err);
+    }
+  }
+
+  async submit(): Promise<void> {
+    const history = this.history();
+    if (!history) return;
+    const missing = checkHistory(history);
+    if (missing) {
+      await this.Alert(missing);
+      return;
+    }
+    const loading = await this.presentLoading();
+    let saved = false;
+    try {
+      const reply = await this.appService.updatePersonHistory(historyBody(history));
+      saved = succeeded(reply);
+      await this.Alert(saved ? 'บันทึกข้อมูลเรียบร้อย' : refusalMessage(reply, NOT_SAVED));
+    } catch (err) {
+      console.warn('not found', err);
+      await this.Alert(NOT_SAVED);
+    } finally {
+      await loading.dismiss();
+    }
+    // A refused save keeps the page with every answer, so the long form is not lost.
+    if (saved) navigate(this.router, '/home');
+  }
+
+  back(): void {
+    navigate(this.router, '/home');
+  }
+
+  presentLoading(): Promise<HTMLIonLoadingElement> {
+    return this.appService.openLoading();
+  }
+
+  Alert(message: string): Promise<void> {
+    return this.appService.Alert(message);
+  }
+}

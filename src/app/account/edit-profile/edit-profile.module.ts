@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+
+import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
+import { EditProfilePage } from './edit-profile.page';
+
+@NgModule({
+  declarations: [EditProfilePage],
+  imports: [FormsModule, ...IONIC_PAGE_KIT, RouterModule.forChild([{ path: '', component: EditProfilePage }])],
+})
+export class EditProfilePageModule {}

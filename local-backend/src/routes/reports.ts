@@ -13,6 +13,7 @@ import type { Patient } from '../state.js';
 
 const fullName = (p: Patient) => `${text(p.profile['prename_text'])}${text(p.profile['fname'])} ${text(p.profile['lname'])}`;
 const maxShareTries = 5;
+const fileNotFound = 'ไม่พบไฟล์';
 const pageSecurity = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'";
 
 function reportPdf(patient: Patient, data: Wire): Promise<Buffer> {
@@ -44,10 +45,10 @@ function reportPdf(patient: Patient, data: Wire): Promise<Buffer> {
  * Report files open by a plain address in a frame or browser, without a token; their ids are
  * unguessable. A request that does carry a token of another patient is refused all the same.
  */
-async function sendFile(request: FastifyRequest, reply: FastifyReply, backend: Backend, owner: Patient | undefined, name: string, draw: () => Promise<Buffer>) {
-  const cid = request.headers.authorization ? await tokenSubject(request.headers.authorization, backend.settings, backend.state.clock) : undefined;
-  if (!owner || (cid && cid !== owner.profile['cid'])) return reply.code(404).send(refuse('ไม่พบไฟล์'));
-  return reply.type('application/pdf').header('Content-Disposition', `inline; filename="${name}"`).send(await draw());
+async function sendPdf(request: FastifyRequest, reply: FastifyReply, backend: Backend, owner: Patient, name: string, file: () => Promise<Buffer>) {
+  const cid = request.headers.authorization ? await tokenSubject(request.headers.authorization, backend.settings, backend.state.clock) : null;
+  if (cid && cid !== owner.profile['cid']) return reply.code(404).send(refuse(fileNotFound));
+  return reply.type('application/pdf').header('Content-Disposition', `inline; filename="${name}"`).send(await file());
 }
 
 function routes(app: FastifyInstance, backend: Backend): void {
@@ -69,7 +70,8 @@ function routes(app: FastifyInstance, backend: Backend): void {
 
   app.get('/api/get-checkup-report-file', async (request, reply) => {
     const found = backend.state.reportByFileId(queryText(request, 'report_id'));
-    return sendFile(request, reply, backend, found?.patient, `checkup-${found?.report.id}.pdf`, () => reportPdf(found!.patient, found!.report.data));
+    if (!found) return reply.code(404).send(refuse(fileNotFound));
+    return sendPdf(request, reply, backend, found.patient, `checkup-${found.report.id}.pdf`, () => reportPdf(found.patient, found.report.data));
   });
 
   app.get('/api/pap-list', { preHandler }, async (request) =>
@@ -78,13 +80,15 @@ function routes(app: FastifyInstance, backend: Backend): void {
 
   app.get('/api/get-pap-report-file', async (request, reply) => {
     const found = backend.state.papByFileId(queryText(request, 'report_id'));
-    return sendFile(request, reply, backend, found?.patient, `pap-${text(found?.row['vn'])}.pdf`, () =>
-      pdf(`Pap smear report ${text(found!.row['vn'])}`, [
+    if (!found) return reply.code(404).send(refuse(fileNotFound));
+    const { patient, row } = found;
+    return sendPdf(request, reply, backend, patient, `pap-${text(row['vn'])}.pdf`, () =>
+      pdf(`Pap smear report ${text(row['vn'])}`, [
           {
             heading: 'ผลตรวจคัดกรองมะเร็งปากมดลูก (Pap smear)',
             lines: [
-              `ชื่อ: ${fullName(found!.patient)}   HN ${text(found!.patient.profile['hn'])}`,
-              `วันที่ตรวจ: ${text(found!.row['visit_date'])}   VN ${text(found!.row['vn'])}`,
+              `ชื่อ: ${fullName(patient)}   HN ${text(patient.profile['hn'])}`,
+              `วันที่ตรวจ: ${text(row['visit_date'])}   VN ${text(row['vn'])}`,
               '',
               'Negative for intraepithelial lesion or malignancy (NILM)',
               'ผลปกติ แนะนำตรวจซ้ำทุก 1 ปี',

@@ -1,19 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { BACKEND, fault, patients, reset, token } from './support/backend';
 import { readStore, seedStore } from './support/store';
 
-const BACKEND = 'http://127.0.0.1:9000';
-// Somying, a seeded patient with an account (local-backend/src/seed/patients.ts).
-const CID = '1103700012346';
-const PASSWORD = 'Tola@2024';
+const { cid: CID, password: PASSWORD, hn: HN, phone: PHONE } = patients.somying;
 const CURRENT_POLICY = '3';
-
-/** A token that the local backend signs for the patient; a negative lifetime gives an expired one. */
-async function tokenFor(request: APIRequestContext, lifetimeSeconds?: number): Promise<string> {
-  const res = await request.post(`${BACKEND}/__control/token`, { data: { cid: CID, lifetimeSeconds } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
 
 /** The backend calls the page makes, as "METHOD /path". */
 function backendCalls(page: Page): string[] {
@@ -34,8 +25,8 @@ async function signInByPassword(page: Page, cid: string, password: string): Prom
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${BACKEND}/__control/reset`, { data: {} })).ok()).toBe(true);
+test.beforeEach(async () => {
+  await reset();
 });
 
 test('start-up with an empty store lands on the login page without asking the backend', async ({ page }) => {
@@ -47,22 +38,22 @@ test('start-up with an empty store lands on the login page without asking the ba
   expect(calls).toEqual([]);
 });
 
-test('a stored valid token goes on to the home page', async ({ page, request }) => {
-  const token = await tokenFor(request);
-  await seedStore(page, { token, confirm_privacy: CURRENT_POLICY });
+test('a stored valid token goes on to the home page', async ({ page }) => {
+  const { access_token } = await token(CID);
+  await seedStore(page, { token: access_token, confirm_privacy: CURRENT_POLICY });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('HN: 6500123')).toBeVisible();
+  await expect(page.getByText(`HN: ${HN}`)).toBeVisible();
 });
 
-test('a stored expired token stays on the login page and is left in the store', async ({ page, request }) => {
+test('a stored expired token stays on the login page and is left in the store', async ({ page }) => {
   const calls = backendCalls(page);
-  const token = await tokenFor(request, -3600);
-  await seedStore(page, { token, confirm_privacy: CURRENT_POLICY });
+  const { access_token: expired } = await token(CID, -3600);
+  await seedStore(page, { token: expired, confirm_privacy: CURRENT_POLICY });
   await page.goto('/');
   await expect(field(page, 'รหัสบัตรประชาชน')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect((await readStore(page)).token).toBe(token);
+  expect((await readStore(page)).token).toBe(expired);
   expect(calls).toEqual([]);
 });
 
@@ -74,7 +65,7 @@ test('the password road stores the sign-in and reaches the policy page', async (
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const store = await readStore(page);
   expect(store.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  expect(JSON.parse(store.userProfile ?? 'null')).toMatchObject({ cid: CID, hn: '6500123' });
+  expect(JSON.parse(store.userProfile ?? 'null')).toMatchObject({ cid: CID, hn: HN });
   expect(store.confirm_privacy).toBeNull();
 });
 
@@ -90,4 +81,34 @@ test('a wrong password shows "Username หรือ Password ผิด" and keep
   await expect(page).toHaveURL(/\/login$/);
   await expect(field(page, 'Password')).toHaveValue('wrong-password');
   expect((await readStore(page)).token).toBeNull();
+});
+
+test('a reply that is not JSON shows the failure in the plain alert box and closes the overlay', async ({ page }) => {
+  await fault({ path: '/api/auth/login', kind: 'not-json', times: 1 });
+  await page.goto('/login');
+  const dialog = page.waitForEvent('dialog');
+  await signInByPassword(page, CID, PASSWORD);
+  const box = await dialog;
+  expect(box.type()).toBe('alert');
+  expect(box.message()).not.toBe('');
+  await box.accept();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  expect((await readStore(page)).token).toBeNull();
+});
+
+test('the phone road asks for an SMS code and hands over to the confirmation page', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบด้วยเบอร์โทรศัพท์' }).click();
+  await field(page, 'กรอกเบอร์โทรศัพท์').fill(PHONE.slice(0, 9));
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  const notice = page.locator('ion-alert');
+  await expect(notice.getByText('กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง')).toBeVisible();
+  await notice.getByRole('button', { name: 'ตกลง' }).click();
+  await field(page, 'กรอกเบอร์โทรศัพท์').fill(PHONE);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await expect(page).toHaveURL(/\/confirm-login$/);
+  await expect(page.getByText(PHONE)).toBeVisible();
+  await expect(page.getByText(/^Ref:[A-Z0-9]{6}$/)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import { hashPassword, issueToken, verifyPassword } from '../auth.js';
 import { isCitizenNumber } from '../cid.js';
 import { bodyOf, ok, queryText, refuse, text, type Area, type Backend } from '../http.js';
 import { ageOn, buddhistDate, isDay, type Day } from '../seed/dates.js';
+import { noRecords } from '../seed/patients.js';
 import type { Patient } from '../state.js';
 
 const wrongCredentials = 'Username หรือ Password ไม่ถูกต้อง';
@@ -152,17 +153,7 @@ function newPatient(body: Record<string, unknown>, cid: string, birthday: Day, c
     picture: null,
     history: false,
     right: 'CASH',
-    notifications: [],
-    appointments: [],
-    reports: [],
-    papReports: [],
-    visits: [],
-    visitDetails: {},
-    orderResults: {},
-    timeline: {},
-    serviceAmount: {},
-    documents: [],
-    acceptedPolicy: null,
+    ...noRecords(),
   };
 }
 

@@ -6,7 +6,7 @@ import type { SeedContext } from './context.js';
 import { documentsFor } from './documents.js';
 import { newsPictures, newsSeed } from './news.js';
 import { notificationsFor } from './notifications.js';
-import { people, personSeed } from './patients.js';
+import { noRecords, people, personSeed } from './patients.js';
 import { ekgTrace } from './pictures.js';
 import { policySeed } from './policy.js';
 import { reportsFor } from './reports.js';
@@ -36,15 +36,8 @@ export async function buildSeed(ctx: SeedContext): Promise<Seed> {
     };
     const patient: PatientSeed = {
       ...base,
+      ...noRecords(),
       notifications: notificationsFor(person.key, cid, ctx),
-      appointments: [],
-      reports: [],
-      papReports: [],
-      visits: [],
-      visitDetails: {},
-      orderResults: {},
-      timeline: {},
-      serviceAmount: {},
       acceptedPolicy: person.key === 'somchai' ? { policy_id: 2, checked: JSON.stringify([{ id: 1 }, { id: 2 }]) } : null,
       ...parts,
       documents: documents.map((doc) => {

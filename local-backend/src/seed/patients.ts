@@ -106,6 +106,23 @@ const histories: Partial<Record<PersonKey, Wire>> = {
     pth_disease_smoke: '2', c_smoke: '10', ft_smoke: '30', l_smoke: '1', pth_menses_first: '', pth_menses_last: '' },
 };
 
+/** A person's records before any area's seed adds to them: nothing on record. */
+export function noRecords(): Omit<PatientSeed, 'profile' | 'birthday' | 'password' | 'picture' | 'history' | 'right'> {
+  return {
+    notifications: [],
+    appointments: [],
+    reports: [],
+    papReports: [],
+    visits: [],
+    visitDetails: {},
+    orderResults: {},
+    timeline: {},
+    serviceAmount: {},
+    documents: [],
+    acceptedPolicy: null,
+  };
+}
+
 const grounds: [number, number, number][] = [[190, 225, 240], [220, 235, 200], [245, 220, 200], [225, 210, 240]];
 
 export function personSeed(person: Person, index: number, today: Day): Pick<PatientSeed, 'profile' | 'birthday' | 'password' | 'picture' | 'history' | 'right'> {

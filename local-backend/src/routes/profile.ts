@@ -17,14 +17,17 @@ const saved = 'แก้ไขข้อมูลเรียบร้อย';
 const latest = (days: string[]): string => days.reduce((a, b) => (b > a ? b : a), '');
 
 export function profileData(patient: Patient, today: string) {
+  // A data set may give a latest date (or null) of its own; otherwise it counts from the records.
+  const given = patient.latest ?? {};
+  const latestOf = (key: keyof typeof given, days: string[]) => (key in given ? (given[key] ?? null) : latest(days));
   return {
     profile: patient.profile,
     history: patient.history,
     latest_appointment: latestAppointment(patient, today),
     picture: patient.picture?.name ?? null,
-    latest_checkup: latest(patient.reports.map((r) => r.visitDate)),
-    latest_visit: latest(patient.visits.map((v) => v.visitDate)),
-    latest_pap: latest(patient.papReports.map((r) => text(r['visit_date']))),
+    latest_checkup: latestOf('checkup', patient.reports.map((r) => r.visitDate)),
+    latest_visit: latestOf('visit', patient.visits.map((v) => v.visitDate)),
+    latest_pap: latestOf('pap', patient.papReports.map((r) => text(r['visit_date']))),
   };
 }
 

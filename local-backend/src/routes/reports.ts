@@ -60,10 +60,10 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.post('/api/get-checkup-report', { preHandler }, async (request) => {
     const id = bodyOf(request, ['report_id'])['report_id'];
     const { reports } = request.patient;
-    // No id asks for the latest report.
+    // No id asks for the latest report of those with a date.
     const report =
       id === null || id === ''
-        ? reports.reduce<(typeof reports)[number] | undefined>((a, r) => (!a || r.visitDate > a.visitDate ? r : a), undefined)
+        ? reports.reduce<(typeof reports)[number] | undefined>((a, r) => (r.visitDate && (!a || r.visitDate > a.visitDate) ? r : a), undefined)
         : reports.find((r) => String(r.id) === text(id));
     return report ? ok(report.data) : refuse('ไม่พบผลตรวจสุขภาพ');
   });

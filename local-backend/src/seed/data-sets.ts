@@ -2,7 +2,9 @@
 // registered below) and switch to it with POST /__control/data-set {name, cid}.
 import { bookingDataSets } from './booking.js';
 import { policyDataSets } from './policy.js';
+import { reportDataSets } from './reports.js';
 import type { DataSet } from './types.js';
+import { visitDataSets } from './visits.js';
 
 export const dataSets: Record<string, DataSet> = {
   /** A patient with nothing on record: every list empty, no history, no picture. */
@@ -26,4 +28,6 @@ export const dataSets: Record<string, DataSet> = {
   },
   ...policyDataSets,
   ...bookingDataSets,
+  ...reportDataSets,
+  ...visitDataSets,
 };

@@ -1,9 +1,10 @@
 // Check-up reports (with their result headers, lab rows, EKG, X-ray, Pap smear and oral-health
 // parts) and the Pap-smear report list.
+import { xssCanary } from './canary.js';
 import { addDays, at, yearOf, type Day } from './dates.js';
 import type { PersonKey } from './patients.js';
 import type { SeedContext } from './context.js';
-import type { PatientPart, ReportSeed, Wire } from './types.js';
+import type { DataSet, PatientPart, ReportSeed, Wire } from './types.js';
 
 type Lab = [test: string, result: string, unit: string, range: string | null, alert: string | null];
 
@@ -57,7 +58,15 @@ const headerTexts: [code: string, text: string][] = [
   ['ekg', 'คลื่นไฟฟ้าหัวใจ (EKG)'],
   ['xray', 'เอกซเรย์ปอด (Chest X-Ray)'],
   ['pap', 'มะเร็งปากมดลูก (Pap Smear)'],
+  // A header without a code opens nothing; neither does a code the app does not know.
+  ['', 'ตรวจร่างกายทั่วไป'],
+  ['cardio', 'สมรรถภาพหัวใจ (Exercise stress test)'],
 ];
+
+/** Report texts are HTML: the app must show them only through its sanitiser. */
+export function withCanaries(html: string, where: string): string {
+  return `${html}${xssCanary(where)}<p>ดูเพิ่มเติม <a href="javascript:window.__xss='${where} link'">ลิงก์</a></p>`;
+}
 
 const abnormal: Record<string, [string, string]> = {
   '1': ['เม็ดเลือดขาวสูงกว่าปกติเล็กน้อย', 'ควรตรวจซ้ำใน 3 เดือน'],
@@ -147,9 +156,9 @@ function reportOf(plan: ReportPlan, ctx: SeedContext): ReportSeed {
       lab_results: labResults,
       ekg: plan.withEkg ? { ekg_file: `ekg/${ctx.fileId('ekg', plan.id)}.png` } : null,
       xray: plan.withXray
-        ? { result_txt: '<p><b>Chest PA upright</b><br>No active pulmonary infiltration.<br>Heart size is within normal limit.</p>' }
+        ? { result_txt: withCanaries('<p><b>Chest PA upright</b><br>No active pulmonary infiltration.<br>Heart size is within normal limit.</p>', 'xray') }
         : null,
-      pap: plan.women ? { resultText: '<p>Negative for intraepithelial lesion or malignancy (NILM)</p><p>ผลปกติ ตรวจซ้ำทุก 1 ปี</p>' } : null,
+      pap: plan.women ? { resultText: withCanaries('<p>Negative for intraepithelial lesion or malignancy (NILM)</p><p>ผลปกติ ตรวจซ้ำทุก 1 ปี</p>', 'pap') } : null,
       oral: plan.oral,
     },
   };
@@ -166,8 +175,8 @@ function lgoWindowDay(today: Day): Day {
 }
 
 /** A Pap-smear list row; its report file is asked for by `report_header_id`. */
-function papRow(day: Day, n: number, ctx: SeedContext): Wire {
-  return { visit_date: day, vn: `${day.replaceAll('-', '').slice(2)}${n}`, report_header_id: ctx.fileId('pap', n) };
+function papRow(day: Day | null, n: number, ctx: SeedContext): Wire {
+  return { visit_date: day, vn: `${(day ?? '000000').replaceAll('-', '').slice(2)}${n}`, report_header_id: ctx.fileId('pap', n) };
 }
 
 export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): PatientPart {
@@ -180,8 +189,14 @@ export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): Patie
           reportOf({ id: 7002, day: addDays(today, -385), age: age - 1, women: true, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: true, oral: '0' }, ctx),
           reportOf({ id: 7001, day: addDays(today, -750), age: age - 2, women: true, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx),
         ],
-        // Oldest first: the list page sorts them.
-        papReports: [papRow(addDays(today, -750), 8001, ctx), papRow(addDays(today, -20), 8003, ctx), papRow(addDays(today, -385), 8002, ctx)],
+        // Out of order for the list page to sort: a same-date pair and a row without a date.
+        papReports: [
+          papRow(addDays(today, -750), 8001, ctx),
+          papRow(null, 8005, ctx),
+          papRow(addDays(today, -385), 8002, ctx),
+          papRow(addDays(today, -20), 8003, ctx),
+          papRow(addDays(today, -385), 8004, ctx),
+        ],
       };
     case 'somchai':
       return {
@@ -196,3 +211,52 @@ export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): Patie
       return { reports: [] };
   }
 }
+
+/** The illness history as the hub reads it: texts, "0", null, flags as "1" and 1, other with its text. */
+const hubHistory: Wire = {
+  pth_allergy_drug: null,
+  pth_symptom_drug: 'ผื่นลมพิษ',
+  pth_allergy_food: '0',
+  pth_allergy_other: null,
+  pth_ailment_dm: 1,
+  pth_ailment_ht: '0',
+  pth_ailment_kd: '1',
+  pth_ailment_other: '1',
+  pth_ailment_other_txt: 'หอบหืด',
+};
+
+function labRows(report: ReportSeed, secname: string, count: number): Wire[] {
+  const approve = at(report.visitDate, '11:30:00');
+  return Array.from({ length: count }, (_, i) => ({
+    ln: `${report.id}${secname}${i}`, approve_date: approve, secname, testname: `${secname} test ${i + 1}`, result: String(100 + i),
+    unit: 'mg/dL', normal_range: i % 7 === 0 ? '' : '90-120', alert: i % 5 === 0 ? 'H' : '', comment_header: '', comment_order: '', show_chart: 0,
+  }));
+}
+
+export const reportDataSets: Record<string, DataSet> = {
+  /** The hub's summary with every kind of value, and a latest check-up date of null. */
+  'hub-history': (patient) => {
+    patient.history = hubHistory;
+    patient.latest = { checkup: null };
+  },
+  /** "Other" disease set with empty text and nothing else. */
+  'hub-other-blank': (patient) => {
+    patient.history = { ...hubHistory, pth_ailment_dm: '0', pth_ailment_kd: 0, pth_ailment_other_txt: '' };
+  },
+  /** Two more reports: one without result headers and lab rows, one whose date the hospital lost. */
+  'checkup-odd-reports': (patient, _world, ctx) => {
+    const age = Number(patient.profile['age']);
+    const plain = reportOf({ id: 7901, day: addDays(ctx.today, -1100), age, women: false, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx);
+    Object.assign(plain.data, { headers: [], lab_results: [] });
+    const undated = reportOf({ id: 7902, day: addDays(ctx.today, -1500), age, women: false, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx);
+    (undated.data['report'] as Wire)['visit_date'] = null;
+    patient.reports.push(plain, { ...undated, visitDate: null as unknown as string });
+  },
+  /** The latest report's blood count as a group of 300 rows. */
+  'lab-300': (patient) => {
+    const [latest] = patient.reports;
+    if (!latest) return;
+    const rows = latest.data['lab_results'] as Wire[];
+    latest.data['lab_results'] = [...labRows(latest, 'CBC', 300), ...rows.filter((r) => r['secname'] !== 'CBC')];
+  },
+};

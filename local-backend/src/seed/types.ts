@@ -66,6 +66,8 @@ export interface PatientSeed {
   notifications: Wire[];
   appointments: AppointmentSeed[];
   reports: ReportSeed[];
+  /** Latest dates of the profile reply that differ from the records' own (null: the hospital sends null). */
+  latest?: Partial<Record<'checkup' | 'visit' | 'pap', string | null>>;
   papReports: Wire[];
   visits: VisitSeed[];
   /** Visit-detail objects by visit record id. */

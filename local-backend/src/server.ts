@@ -17,6 +17,7 @@ import { notificationsArea } from './routes/notifications.js';
 import { policyArea } from './routes/policy.js';
 import { profileArea } from './routes/profile.js';
 import { pushTokenArea } from './routes/push-token.js';
+import { registrationArea } from './routes/registration.js';
 import { reportsArea } from './routes/reports.js';
 import { storageProtocolArea } from './routes/storage-protocol.js';
 import { vaccineArea } from './routes/vaccine.js';
@@ -24,6 +25,7 @@ import { visitsArea } from './routes/visits.js';
 
 export const areas: Area[] = [
   authArea,
+  registrationArea,
   profileArea,
   policyArea,
   notificationsArea,

@@ -1,12 +1,9 @@
-// Sign-in (password, digital identity, SMS code) and registration.
+// Sign-in (password, digital identity, SMS code); registration has its own area.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword, issueToken, verifyPassword } from '../auth.js';
-import { isCitizenNumber } from '../cid.js';
-import { bodyOf, ok, queryText, refuse, text, type Area, type Backend } from '../http.js';
-import { ageOn, buddhistDate, isDay, type Day } from '../seed/dates.js';
-import { noRecords } from '../seed/patients.js';
+import { issueToken, verifyPassword } from '../auth.js';
+import { bodyOf, ok, refuse, text, type Area, type Backend } from '../http.js';
 import type { Patient } from '../state.js';
 
 const wrongCredentials = 'Username หรือ Password ไม่ถูกต้อง';
@@ -16,20 +13,6 @@ async function signIn(backend: Backend, patient: Patient) {
   const cid = patient.profile['cid'] as string;
   backend.state.lastCid = cid;
   return { success: true, message: 'เข้าสู่ระบบสำเร็จ', ...(await issueToken(cid, backend.settings, backend.state.clock)) };
-}
-
-/** "1967/06/15" (Gregorian year, month, day) as a day, or null. */
-function gregorianDay(value: unknown): Day | null {
-  const parts = text(value).split('/');
-  if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return null;
-  const day = `${parts[0].padStart(4, '0')}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
-  return isDay(day) ? day : null;
-}
-
-function passwordProblem(password: unknown): string | null {
-  if (typeof password !== 'string' || password === '') return 'กรุณากรอก Password';
-  if (password.length < 6) return 'Password ต้องมีอย่างน้อย 6 ตัวอักษร';
-  return null;
 }
 
 function newSmsCode(backend: Backend, phone: string): string {
@@ -96,65 +79,6 @@ function routes(app: FastifyInstance, backend: Backend): void {
     state.wrongCodes.delete(request.ip);
     return signIn(backend, patient);
   });
-
-  app.get('/api/auth/check-cid-exist', async (request) => {
-    const person = backend.state.patient(queryText(request, 'cid'));
-    if (!person) return refuse('ไม่พบข้อมูลผู้ป่วยในระบบ');
-    if (person.passwordHash !== null) return refuse('account has ready exist');
-    const { prename_text, fname, lname, birth } = person.profile;
-    return ok({ prename_text, fname, lname, birth });
-  });
-
-  app.post('/api/auth/register-exist', async (request) => {
-    const body = bodyOf(request, ['cid', 'dob', 'password']);
-    const person = backend.state.patient(text(body['cid']));
-    if (!person) return refuse('ไม่พบข้อมูลผู้ป่วยในระบบ');
-    if (person.passwordHash !== null) return refuse('มีบัญชีผู้ใช้นี้อยู่แล้ว');
-    if (gregorianDay(body['dob']) !== person.birthday) return refuse('วันเกิดไม่ตรงกับข้อมูลของโรงพยาบาล');
-    const problem = passwordProblem(body['password']);
-    if (problem) return refuse(problem);
-    person.passwordHash = hashPassword(body['password'] as string, backend.settings.passwordHashCost);
-    return ok(undefined, {}, 'สมัครสมาชิกสำเร็จ');
-  });
-
-  app.post('/api/auth/register', async (request) => {
-    const body = bodyOf(request, ['cid', 'birth', 'fname', 'lname', 'password']);
-    const { state } = backend;
-    const cid = body['cid'];
-    if (!isCitizenNumber(cid)) return refuse('เลขบัตรประชาชนไม่ถูกต้อง');
-    const known = state.patient(cid);
-    if (known?.passwordHash) return refuse('มีบัญชีผู้ใช้นี้อยู่แล้ว');
-    // A person the hospital knows confirms the birth date on the other road.
-    if (known) return refuse('ท่านมีประวัติในโรงพยาบาลแล้ว กรุณาลงทะเบียนด้วยการยืนยันวันเกิด');
-    const birthday = gregorianDay(body['birth']);
-    if (!birthday || birthday > state.today) return refuse('รูปแบบวันเกิดไม่ถูกต้อง');
-    if (!text(body['fname']) || !text(body['lname'])) return refuse('กรุณากรอกชื่อและนามสกุล');
-    const problem = passwordProblem(body['password']);
-    if (problem) return refuse(problem);
-    state.patients.set(cid, newPatient(body, cid, birthday, state.patients.size, state.today, backend));
-    return ok(undefined, {}, 'สมัครสมาชิกสำเร็จ');
-  });
-}
-
-function newPatient(body: Record<string, unknown>, cid: string, birthday: Day, count: number, today: Day, backend: Backend): Patient {
-  const hn = `69${String(100000 + count).slice(1)}`;
-  return {
-    profile: {
-      id: 2000 + count, cid, prename: text(body['prename']), prename_text: text(body['prename_text']),
-      fname: text(body['fname']), lname: text(body['lname']), sex: text(body['sex']), birth: buddhistDate(birthday),
-      age: ageOn(birthday, today), blood_group: text(body['blood_group']), quva_did_username: '',
-      blood_group_text: text(body['blood_group_text']), person_pic: '', insurance_hos: 'CASH', insurance: 'CASH',
-      insurance_sub: '', inscl_main_name: 'ชำระเงินเอง', inscl_hos_name: 'ชำระเงินเอง', inscl_sub_name: '',
-      nation: text(body['nation']), hn, phone: text(body['phone']), email: text(body['email']),
-    },
-    birthday,
-    password: null,
-    passwordHash: hashPassword(body['password'] as string, backend.settings.passwordHashCost),
-    picture: null,
-    history: false,
-    right: 'CASH',
-    ...noRecords(),
-  };
 }
 
 export const authArea: Area = { routes };

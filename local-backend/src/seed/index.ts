@@ -9,6 +9,7 @@ import { notificationsFor } from './notifications.js';
 import { noRecords, people, personSeed } from './patients.js';
 import { ekgTrace } from './pictures.js';
 import { policySeed } from './policy.js';
+import { registrationSeed } from './registration.js';
 import { reportsFor } from './reports.js';
 import type { PatientSeed, Seed, StoredFile } from './types.js';
 import { visitsFor } from './visits.js';
@@ -17,6 +18,7 @@ export type { SeedContext } from './context.js';
 export { dataSets } from './data-sets.js';
 export { people, unknownCid } from './patients.js';
 export { packageIds } from './booking.js';
+export { knownPatients } from './registration.js';
 
 const extension: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'application/pdf': 'pdf' };
 
@@ -56,6 +58,7 @@ export async function buildSeed(ctx: SeedContext): Promise<Seed> {
     }
     patients.push(patient);
   }
+  patients.push(...registrationSeed(ctx.today));
   return {
     today: ctx.today,
     patients,

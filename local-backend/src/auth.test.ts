@@ -56,12 +56,22 @@ describe('bearer token on a protected endpoint', () => {
     expect(reply.json().data.profile).toMatchObject({ cid: woman.cid, hn: woman.hn });
   });
 
-  it('expiry follows the fixed "today": a token stays valid on the day it was issued', async () => {
+  const expOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp * 1000;
+
+  it.each([
+    ['a fixed today in the past', testToday],
+    ['a fixed today in the future', addDays(bangkokDay(new Date()), 400)],
+  ])('with %s a token is valid on the fixed and the real clock, an expired one on neither', async (_, today) => {
     const t = await startBackend();
-    const token = await t.signIn();
-    const exp = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp * 1000;
-    expect([testToday, addDays(testToday, 1)]).toContain(bangkokDay(new Date(exp)));
-    expect((await t.call('GET', '/api/profile', token)).statusCode).toBe(200);
+    await t.backend.reset(today);
+    const { settings, state } = t.backend;
+    const valid = expOf((await issueToken(woman.cid, settings, state.clock)).access_token);
+    const expired = expOf((await issueToken(woman.cid, settings, state.clock, -60)).access_token);
+    for (const now of [state.clock.now().getTime(), Date.now()]) {
+      expect(valid).toBeGreaterThan(now);
+      expect(expired).toBeLessThan(now);
+    }
+    expect((await t.call('GET', '/api/profile', await t.signIn())).statusCode).toBe(200);
   });
 });
 

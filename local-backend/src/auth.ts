@@ -40,10 +40,15 @@ function key(settings: Settings): Uint8Array {
   return new TextEncoder().encode(settings.signingKey);
 }
 
-/** A token for the patient; `lifetimeSeconds` may be negative to make an expired one for tests. */
+/**
+ * A token for the patient; `lifetimeSeconds` may be negative to make an expired one for tests.
+ * While a test has fixed "today", the browser may run on that day or on the real one, so a valid
+ * token is valid on both clocks and an expired one expired on both.
+ */
 export async function issueToken(cid: string, settings: Settings, clock: Clock, lifetimeSeconds = settings.tokenLifetimeSeconds): Promise<TokenReply> {
-  const now = Math.floor(clock.now().getTime() / 1000);
-  const exp = now + lifetimeSeconds;
+  const clocks = [clock.now().getTime(), Date.now()].map((ms) => Math.floor(ms / 1000));
+  const now = clocks[0];
+  const exp = (lifetimeSeconds >= 0 ? Math.max(...clocks) : Math.min(...clocks)) + lifetimeSeconds;
   const token = await new SignJWT({ cid })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(cid)

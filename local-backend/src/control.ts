@@ -160,6 +160,7 @@ export function controlRoutes(app: FastifyInstance, backend: Backend, areas: Are
     if (!backend.state.patient(cid)) throw new HttpError(400, 'token: unknown `cid`');
     const lifetime = body['lifetimeSeconds'];
     if (lifetime !== undefined && typeof lifetime !== 'number') throw new HttpError(400, 'token: `lifetimeSeconds` must be a number');
+    backend.state.lastCid = cid;
     return ok(await issueToken(cid, backend.settings, backend.state.clock, lifetime));
   });
 

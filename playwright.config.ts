@@ -38,6 +38,8 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
+      // The script stops the emulator's own process group on SIGTERM; a bare SIGKILL would not reach it.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
     },
     {
       command: 'npx tsx local-backend/src/main.ts',

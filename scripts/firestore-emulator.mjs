@@ -20,8 +20,21 @@ if (probe.error || probe.status !== 0) {
   const child = spawn('gcloud', ['emulators', 'firestore', 'start', `--host-port=${hostPort}`, '--quiet'], {
     stdio: 'inherit',
   });
-  const stop = () => child.kill('SIGTERM');
+  // gcloud puts itself and the emulator's Java process in a process group of their own, so
+  // stopping means stopping that whole group, or Java outlives us and keeps the port.
+  const stopGroup = (signal) => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  const stop = () => {
+    stopGroup('SIGTERM');
+    setTimeout(() => stopGroup('SIGKILL'), 5000).unref();
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('exit', () => stopGroup('SIGKILL'));
   child.on('exit', (code) => process.exit(code ?? 0));
 }

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist/app';
+const dist = process.env.SIZE_DIST ?? "dist/app";
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { CollectionReference, DocumentReference } from 'firebase/firestore';
-import { shareReplay, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { AppService } from '../../core/app.service';
 import { ChatDatabase } from './chat-database';
@@ -35,7 +35,10 @@ export class ChatService {
     this.userRef = await this.db.doc(`users/${cid}`);
     await prepareRoomList(this.db, this.userRef, cid);
     console.log(cid);
-    this.user$ = this.db.watch(this.userRef).pipe(shareReplay({ bufferSize: 1, refCount: false })) as Observable<UserChatDoc | undefined>;
+    // One listener for the app's life, whoever reads the stream and for how long.
+    const user = new BehaviorSubject<UserChatDoc | undefined>(undefined);
+    this.db.watch(this.userRef).subscribe(user);
+    this.user$ = user.asObservable();
     this.chatServiceReady.set(true);
   }
 

@@ -56,9 +56,10 @@ export class EditPersonDocumentPage implements ViewWillEnter {
 
   async loadData(): Promise<void> {
     try {
-      const list = documentList(await this.appService.fetchPersonDocument());
+      const reply = await this.appService.fetchPersonDocument();
+      const list = documentList(reply);
       if (!list) {
-        console.warn('not found fetchPersonDocument: the reply holds no list');
+        console.warn('not found fetchPersonDocument', reply);
         return;
       }
       this.listItem.set(list.rows);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SOMCHAI, SOMYING, bubbles, resetChat, signedIn } from './support/chat';
+import type { FieldValue } from '../local-backend/src/firestore-emulator';
 import { listDocs, readDoc, writeDoc } from './support/firestore';
 
 const ROOM = `admin_${SOMYING.cid}`;
@@ -10,8 +11,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const stored = (ms: number) => ({ seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1_000_000 });
 
-async function staffWrites(id: number, fields: Record<string, unknown>): Promise<void> {
-  await writeDoc(`${MESSAGES}/${id}`, { senderID: 'admin', senderName: 'เจ้าหน้าที่ TOLA', timestamp: stored(id), ...fields } as never);
+async function staffWrites(id: number, fields: Record<string, FieldValue>): Promise<void> {
+  await writeDoc(`${MESSAGES}/${id}`, { senderID: 'admin', senderName: 'เจ้าหน้าที่ TOLA', timestamp: stored(id), ...fields });
 }
 
 const button = (page: Page, name: string) => page.locator('app-chat-room ion-footer ion-button', { has: page.locator(`[name="${name}"]`) });

@@ -1,3 +1,5 @@
+import { encodeFields, type FieldValue } from '../../local-backend/src/firestore-emulator';
+
 // Reads, writes and clears documents of the Firestore emulator over its REST interface,
 // so that tests can set the chat's scene and check what the app wrote.
 const host = process.env['FIRESTORE_EMULATOR_HOST'] ?? '127.0.0.1:8085';
@@ -6,22 +8,7 @@ const root = `http://${host}/v1/projects/${project}/databases/(default)/document
 // The emulator lets the owner token past the security rules.
 const headers = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
-type Json = null | boolean | number | string | Date | Json[] | { [key: string]: Json };
 type FirestoreValue = Record<string, unknown>;
-
-function encode(value: Json): FirestoreValue {
-  if (value === null) return { nullValue: null };
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  if (typeof value === 'string') return { stringValue: value };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
-  return { mapValue: { fields: encodeFields(value) } };
-}
-
-function encodeFields(doc: { [key: string]: Json }): Record<string, FirestoreValue> {
-  return Object.fromEntries(Object.entries(doc).map(([k, v]) => [k, encode(v)]));
-}
 
 function decode(value: FirestoreValue): unknown {
   const [kind, inner] = Object.entries(value)[0] ?? ['nullValue', null];
@@ -53,7 +40,7 @@ export async function readDoc(path: string): Promise<Record<string, unknown> | n
 }
 
 /** Writes a whole document (created or replaced). */
-export async function writeDoc(path: string, fields: { [key: string]: Json }): Promise<void> {
+export async function writeDoc(path: string, fields: Record<string, FieldValue>): Promise<void> {
   const res = await fetch(`${root}/${path}`, { method: 'PATCH', headers, body: JSON.stringify({ fields: encodeFields(fields) }) });
   if (!res.ok) throw new Error(`write ${path}: ${res.status} ${await res.text()}`);
 }

@@ -34,7 +34,8 @@ function encode(value: FieldValue): Record<string, unknown> {
   return { mapValue: { fields: encodeFields(value) } };
 }
 
-function encodeFields(fields: Record<string, FieldValue>): Record<string, unknown> {
+/** Fields in the form of the REST interface (e2e/support/firestore.ts writes with it too). */
+export function encodeFields(fields: Record<string, FieldValue>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)]));
 }
 

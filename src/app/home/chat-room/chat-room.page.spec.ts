@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Timestamp } from 'firebase/firestore';
 import { Subject } from 'rxjs';
 
 import { AppService } from '../../core/app.service';
@@ -116,10 +117,16 @@ describe('deliveries', () => {
 
   it('takes messages of the staff console that miss fields as they come', async () => {
     const { page, db } = await opened();
-    const odd: ChatMessage[] = [{ messageType: 'sticker', senderID: 'staff' }, { messageType: 'text', senderID: 'staff' }, { senderID: 'staff' }];
+    const odd: ChatMessage[] = [
+      { messageType: 'sticker', senderID: 'staff' },
+      { messageType: 'text', senderID: 'staff' },
+      { senderID: 'staff' },
+      { messageType: 'text', senderID: 'staff', data: 'a', timestamp: new Timestamp(86_400, 0) },
+    ];
     db.deliver(odd);
-    expect(page.chatList()).toEqual([...odd].reverse());
-    expect(page.chatList().map((m) => page.hasTime(m))).toEqual([false, false, false]);
+    expect(page.chatList().map((m) => m.messageType)).toEqual(['text', undefined, 'text', 'sticker']);
+    // A database timestamp carries `seconds` too, so it gets its date line.
+    expect(page.chatList().map((m) => page.hasTime(m))).toEqual([true, false, false, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Named variants of a patient's data for tests. Add an entry here (or in an area's seed file,
 // registered below) and switch to it with POST /__control/data-set {name, cid}.
 import { bookingDataSets } from './booking.js';
+import { documentDataSets } from './documents.js';
 import { noRecords } from './patients.js';
 import { policyDataSets } from './policy.js';
 import { reportDataSets } from './reports.js';
@@ -17,4 +18,5 @@ export const dataSets: Record<string, DataSet> = {
   ...bookingDataSets,
   ...reportDataSets,
   ...visitDataSets,
+  ...documentDataSets,
 };

@@ -1,5 +1,5 @@
 // Small pictures drawn in code (PNG), so that the seed ships no binary files: news images,
-// banners, patients' portraits, the EKG trace and a scanned-document look.
+// banners, patients' portraits and the EKG trace.
 import { deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
@@ -103,19 +103,5 @@ function drawEkg(width: number, height: number): Buffer {
     if (x % 40 === 0 || y % 40 === 0) return [240, 150, 150];
     if (x % 8 === 0 || y % 8 === 0) return [252, 215, 215];
     return [255, 246, 246];
-  });
-}
-
-/** A page with grey text lines, like a scanned form. */
-export function scannedPage(width = 420, height = 594): Buffer {
-  return cached(`page${width}x${height}`, () => drawPage(width, height));
-}
-
-function drawPage(width: number, height: number): Buffer {
-  return png(width, height, (x, y) => {
-    const inText = x > 40 && x < width - 40 && y > 60 && y < height - 60;
-    const line = y % 22 < 6 && (x * 7 + Math.floor(y / 22) * 13) % 97 > 8;
-    if (y > 20 && y < 44 && x > 40 && x < 220) return [30, 90, 160];
-    return inText && line ? [150, 150, 150] : [252, 252, 250];
   });
 }

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SOMCHAI, SOMYING, bubbles, resetChat, signedIn } from './support/chat';
+import { SOMCHAI, SOMYING, bubbles, resetChat } from './support/chat';
 import type { FieldValue } from '../local-backend/src/firestore-emulator';
 import { listDocs, readDoc, writeDoc } from './support/firestore';
+import { storeSignIn } from './support/session';
 
 const ROOM = `admin_${SOMYING.cid}`;
 const MESSAGES = `chat_room/${ROOM}/messages`;
@@ -19,7 +20,7 @@ const button = (page: Page, name: string) => page.locator('app-chat-room ion-foo
 
 /** Signs in, opens the notification list and taps the staff's reply. */
 async function openFromNotification(page: Page): Promise<void> {
-  await signedIn(page, SOMYING.cid);
+  await storeSignIn(page, SOMYING.cid);
   await page.goto('/list-noti');
   await page.getByText('ข้อความใหม่จากเจ้าหน้าที่').click();
   await expect(page).toHaveURL(new RegExp(`/chat-room/${ROOM}$`));
@@ -85,7 +86,7 @@ test('staff files show their name, or their address when they have none', async 
   await expect(files.first()).toHaveAttribute('href', 'http://127.0.0.1:9000/chat-files/checkup-preparation.pdf');
 });
 
-test('a photo from the album is stored, shown as a picture and opens in the in-app browser', async ({ page, context }) => {
+test('photos from the album and the camera are stored, shown as pictures and open in the in-app browser', async ({ page, context }) => {
   await openFromNotification(page);
   await page.locator('app-chat-room ion-textarea textarea').fill('ไม่ส่งข้อความนี้');
   const chooser = page.waitForEvent('filechooser');
@@ -109,10 +110,17 @@ test('a photo from the album is stored, shown as a picture and opens in the in-a
   const opened = context.waitForEvent('page');
   await picture.click();
   await expect(await opened).toHaveURL(src);
+
+  // The camera falls back to the same file picker in a browser.
+  const camera = page.waitForEvent('filechooser');
+  await button(page, 'camera').click();
+  await (await camera).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(bubbles(page).locator('img.picture')).toHaveCount(3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('the room list shows "Admin TOLA" and opens the staff room', async ({ page }) => {
-  await signedIn(page, SOMYING.cid);
+  await storeSignIn(page, SOMYING.cid);
   await page.goto('/chat-selector');
   await expect(page.getByText('รายการพูดคุย')).toBeVisible();
   const rows = page.locator('app-chat-selector ion-item');
@@ -158,7 +166,7 @@ test('a room of 105 messages shows the newest 100 by send time, oldest on top, a
     const id = start + i * 60_000 + (105 - i);
     await staffWrites(id, { messageType: 'text', data: `ข้อความ ${i}` });
   }
-  await signedIn(page, SOMYING.cid);
+  await storeSignIn(page, SOMYING.cid);
   await page.goto(`/chat-room/${ROOM}`);
   await expect(bubbles(page)).toHaveCount(100);
   await expect(bubbles(page).first()).toContainText('ข้อความ 6');
@@ -182,7 +190,7 @@ test('messages of an unknown type or without data show, with their date line, an
 });
 
 test('a patient without a chat document gets disabled buttons and no error', async ({ page }) => {
-  await signedIn(page, SOMCHAI.cid);
+  await storeSignIn(page, SOMCHAI.cid);
   await page.goto(`/chat-room/admin_${SOMCHAI.cid}`);
   await expect(page.getByText('คุยกับเจ้าหน้าที่')).toBeVisible();
   for (const name of ['camera', 'cloud-upload-outline', 'paper-plane']) await expect(button(page, name)).toHaveClass(/button-disabled/);

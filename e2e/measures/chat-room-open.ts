@@ -7,7 +7,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { deleteAllDocuments, documentExists, firestoreEmulator, writeDocuments, type SeedDocument } from '../../local-backend/src/firestore-emulator';
-import { SOMYING, signedIn } from '../support/chat';
+import { SOMYING } from '../support/chat';
+import { storeSignIn } from '../support/session';
 
 const runs = Number(process.argv[2] ?? 5);
 const ROOM = `admin_${SOMYING.cid}`;
@@ -69,7 +70,7 @@ const watch = () => {
 async function once(browser: Browser, inApp: boolean): Promise<{ last: number; pictures: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await signedIn(page, SOMYING.cid);
+  await storeSignIn(page, SOMYING.cid);
   await page.addInitScript(watch);
   if (inApp) {
     await page.goto(`${APP}/chat-selector`);

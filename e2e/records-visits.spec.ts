@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fault, lastRequest, patients } from './support/backend';
+import { FAILURES, endsClean, freshBackend, openSignedIn, pageErrors } from './support/records';
+
+const { somying } = patients;
+const FIRST_VN = '260222100';
+const detail = (page: Page) => page.locator('app-visit-detail');
+const section = (page: Page, name: string) => detail(page).locator(`section.${name}`);
+
+const statusOf = (failure: (typeof FAILURES)[number]) => ('status' in failure ? { status: failure.status } : {});
+
+test.beforeEach(async () => {
+  await freshBackend();
+});
+
+test('visit list to a visit, its record in detail, and the lab and X-ray results', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openSignedIn(page, somying.cid, '/visit-list');
+  const visits = page.locator('app-visit-list ion-item');
+  await expect(visits.locator('h2')).toHaveText(['22 ก.พ. 2569', '2 ก.พ. 2569', '2 ก.พ. 2569', '29 พ.ย. 2568', '4 พ.ย. 2568']);
+  await expect(visits.locator('p')).toHaveText([FIRST_VN, '260202101', '260202102', '251129103', '251104104']);
+  await visits.first().click();
+
+  await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}$`));
+  const data = page.locator('app-visit-data');
+  await expect(data.locator('.visit-date')).toHaveText('รายการเข้าตรวจ วันที่ 22 ก.พ. 2569');
+  await expect(data.locator('.department')).toHaveCount(3);
+  await expect(data.locator('.department').nth(1)).toContainText('น้ำหนัก: -');
+  await expect(data.locator('.department').nth(2).locator('ion-col').first()).toHaveText('แผนก:');
+  await expect(data.locator('.drug').nth(1)).toContainText('หมายเหตุ: -');
+  await data.locator('.department').first().getByRole('button', { name: 'ดูรายละอียด' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001$`));
+  await expect(detail(page).locator('.visit-date')).toHaveText('รายการเข้าตรวจ วันที่ 22 ก.พ. 2569');
+  await expect(section(page, 'diagnosis')).toContainText('Essential hypertension');
+  await expect(section(page, 'history-taking')).toContainText('Chief complaint');
+  await expect(section(page, 'history-taking')).toContainText('แพ้ยากลุ่ม Penicillin');
+  await expect(section(page, 'physical-exam')).toContainText('ความดันยังสูงกว่าเป้าหมาย');
+  await expect(section(page, 'medicine')).toContainText('Paracetamol 500 mg');
+  const groups = section(page, 'investigation').locator('.group');
+  await expect(groups.locator('.group-head u')).toHaveText(['XRAY', 'LAB', 'Radiotherapy', 'Service']);
+  await expect(section(page, 'investigation')).not.toContainText('Lipid profile');
+
+  await groups.nth(1).getByRole('button', { name: 'ดูผล' }).click();
+  await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001/result-lab$`));
+  const lab = page.locator('app-visit-result-lab');
+  await expect(lab.locator('.comment')).toContainText('ผลตรวจบางรายการผิดปกติ กรุณาพบแพทย์');
+  await expect(lab.locator('.comment')).not.toContainText('\uFFFD');
+  await expect(lab.locator('.section')).toHaveText(['Hematology', 'Chemistry', 'Molecular']);
+  await expect(lab.locator('.lab-row')).toHaveCount(4);
+  await expect(lab.locator('.advise')).toHaveCount(1);
+  await page.goBack();
+
+  await groups.first().getByRole('button', { name: 'ดูผล' }).click();
+  await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001/result$`));
+  const readings = page.locator('app-visit-result .reading');
+  await expect(readings).toHaveCount(2);
+  await expect(readings.first()).toContainText('No active pulmonary infiltration.');
+  await expect(readings.locator('.doctor')).toHaveText(['แพทย์ นพ.รังสี ชัดเจน', 'แพทย์ -']);
+  await page.goBack();
+  await groups.first().getByRole('button', { name: 'ดูผล' }).click();
+  await expect(readings).toHaveCount(2);
+  await endsClean(page, errors);
+});
+
+test('shares one visit record', async ({ page }) => {
+  await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
+  await detail(page).getByRole('button', { name: 'Share' }).click();
+  const modal = page.locator('app-preview-share');
+  await modal.locator('ion-input[name="password"] input').fill('8642');
+  await modal.getByRole('button', { name: 'สร้างลิงค์' }).click();
+  await expect(modal.locator('ion-input[name="link"] input')).toHaveValue(/\/share\/[\w-]+$/);
+  const sent = await lastRequest('/api/create-access-code', 'POST');
+  expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ code_type: 'visit', ref_data: 10001, password: '8642', valid_until_at: '2026-03-05' }));
+});
+
+test('empty sections, and order results with data null and an empty list', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10002`);
+  await expect(section(page, 'investigation').locator('ion-card')).toHaveCount(0);
+  await expect(section(page, 'physical-exam').locator('ion-card')).toHaveCount(2);
+  await expect(section(page, 'medicine').locator('ion-card')).toHaveCount(0);
+
+  await page.goto('/visit-list/260202101/10004');
+  await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
+  await expect(page.locator('ion-alert')).toContainText('ไม่พบข้อมูล');
+  await page.locator('ion-alert').getByRole('button', { name: 'ตกลง' }).click();
+  await section(page, 'investigation').locator('.group', { hasText: 'XRAY' }).getByRole('button', { name: 'ดูผล' }).click();
+  await expect.poll(() => lastRequest('/api/order-result', 'GET').then((r) => r?.query['type'])).toBe('XRAY');
+  await expect(page).toHaveURL(/\/visit-list\/260202101\/10004$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await endsClean(page, errors);
+});
+
+for (const failure of FAILURES) {
+  test(`the visit pages meet ${failure.name}`, async ({ page }) => {
+    const errors = pageErrors(page);
+    for (const path of ['/api/visit-list', '/api/visit', '/api/visit-list/visit-data']) await fault({ path, kind: failure.kind, ...statusOf(failure) });
+    await openSignedIn(page, somying.cid, '/visit-list');
+    await expect(page.getByText('ไม่พบประวัติการรักษา')).toBeVisible();
+    await page.goto(`/visit-list/${FIRST_VN}`);
+    await expect(page.locator('app-visit-data .visit-date')).toHaveText('รายการเข้าตรวจ วันที่ -');
+    await expect(page.locator('app-visit-data ion-card')).toHaveCount(0);
+    await page.goto(`/visit-list/${FIRST_VN}/10001`);
+    await expect(detail(page).locator('ion-content')).toHaveText('ไม่พบข้อมูล');
+    await endsClean(page, errors);
+  });
+
+  test(`an order result that meets ${failure.name} leaves the page as it was`, async ({ page }) => {
+    const errors = pageErrors(page);
+    await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
+    await fault({ path: '/api/order-result', kind: failure.kind, ...statusOf(failure) });
+    await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
+    await expect.poll(() => lastRequest('/api/order-result', 'GET')).not.toBeNull();
+    await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001$`));
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await endsClean(page, errors);
+  });
+}

@@ -9,11 +9,13 @@ const firestore = vi.hoisted(() => {
     docs,
     now,
     transactions: 0,
+    options: undefined as unknown,
     module: {
       Timestamp: { now: () => now },
       doc: (_db: unknown, collection: string, id: string) => ({ path: `${collection}/${id}` }),
-      runTransaction: async (_db: unknown, update: (tx: unknown) => Promise<unknown>) => {
+      runTransaction: async (_db: unknown, update: (tx: unknown) => Promise<unknown>, options: unknown) => {
         firestore.transactions += 1;
+        firestore.options = options;
         return update({
           get: async (ref: { path: string }) => ({ exists: () => docs.has(ref.path) }),
           set: (ref: { path: string }, data: Record<string, unknown>) => docs.set(ref.path, data),
@@ -37,6 +39,8 @@ describe('ensureUserDocument', () => {
     await expect(ensureUserDocument(db, '1100100100101')).resolves.toBe(true);
     expect(firestore.docs.get('users/1100100100101')).toEqual({ latest_read: firestore.now });
     expect(firestore.transactions).toBe(1);
+    // The home page's news waits for this: no retries against an unreachable database.
+    expect(firestore.options).toEqual({ maxAttempts: 1 });
   });
 
   it('leaves an existing document untouched', async () => {

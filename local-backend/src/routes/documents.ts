@@ -25,7 +25,12 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.post('/api/update-person-document', { preHandler }, async (request) => {
     if (!request.isMultipart()) return refuse('ต้องส่งไฟล์แบบ multipart/form-data');
     const received: { title: string; file: StoredFile }[] = [];
+    // The recorded request holds no multipart body: tests read the parts that came, in order.
+    const parts: { field: string; filename?: string; type?: string }[] = [];
+    const record = backend.state.requests.get(`POST ${request.url.split('?')[0]}`);
+    if (record) record.body = { parts };
     for await (const part of request.parts()) {
+      parts.push(part.type === 'file' ? { field: part.fieldname, filename: part.filename, type: part.mimetype } : { field: part.fieldname });
       if (part.type !== 'file') continue;
       // Parts under other names are read and dropped; a part beyond the size limit fails with 413.
       const bytes = await part.toBuffer();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, lastRequest, patients } from './support/backend';
+import { BACKEND, fault, lastRequest, patients, token, useDataSet } from './support/backend';
 import { FAILURES, endsClean, freshBackend, openSignedIn, pageErrors } from './support/records';
 
 const { somying } = patients;
@@ -61,6 +61,21 @@ test('visit list to a visit, its record in detail, and the lab and X-ray results
   await page.goBack();
   await groups.first().getByRole('button', { name: 'ดูผล' }).click();
   await expect(readings).toHaveCount(2);
+  await endsClean(page, errors);
+});
+
+test('a thousand visits scroll down to the oldest', async ({ page }) => {
+  const errors = pageErrors(page);
+  await useDataSet('visits-1000', somying.cid);
+  const { access_token } = await token(somying.cid);
+  const reply = await (await fetch(`${BACKEND}/api/visit-list`, { headers: { Authorization: `Bearer ${access_token}` } })).json();
+  const oldest = (reply.data as { vn: string; visit_date: string }[]).reduce((a, b) => (b.visit_date <= a.visit_date ? b : a));
+  await openSignedIn(page, somying.cid, '/visit-list');
+  const rows = page.locator('app-visit-list ion-item');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(100);
+  await page.locator('app-visit-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
+  await expect(rows.last().locator('p')).toHaveText(oldest.vn);
   await endsClean(page, errors);
 });
 

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
@@ -8,6 +9,6 @@ import { VisitListPage } from './visit-list.page';
 @NgModule({
   declarations: [VisitListPage],
   // The empty path alone: "visit-list/..." with more segments belongs to the later routes.
-  imports: [PipesModule, ...IONIC_PAGE_KIT, RouterModule.forChild([{ path: '', pathMatch: 'full', component: VisitListPage }])],
+  imports: [ScrollingModule, PipesModule, ...IONIC_PAGE_KIT, RouterModule.forChild([{ path: '', pathMatch: 'full', component: VisitListPage }])],
 })
 export class VisitListPageModule {}

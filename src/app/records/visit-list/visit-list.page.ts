@@ -26,6 +26,8 @@ export class VisitListPage implements OnInit {
   readonly visitList = signal<VisitListItem[]>([]);
   readonly zeroRow = signal(false);
   readonly dateInput = dateInput;
+  /** Height of one row in pixels, as the stylesheet sets it. */
+  readonly rowHeight = 64;
 
   ngOnInit(): Promise<void> {
     return this.loadInitData();

@@ -25,6 +25,8 @@ export class AppointmentListComponent {
   private readonly router = inject(Router);
 
   readonly appointData = input.required<readonly Appointment[]>();
+  /** An empty list says "ไม่พบรายการ" only once it has been loaded. */
+  readonly loaded = input(true);
   /** Which cards carry the notice to prove one's identity at the hospital. */
   readonly notice = input<(appoint: Appointment) => boolean>(() => false);
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { AppService } from '../../core/app.service';
 import { splitAppointments } from '../appointment-rules';
@@ -11,6 +11,8 @@ import { splitAppointments } from '../appointment-rules';
 })
 export class AppointmentTabPage implements OnInit {
   private readonly appService = inject(AppService);
+  /** Whether the list has been asked for: until then an empty tab says nothing. */
+  readonly loaded = signal(false);
 
   async ngOnInit(): Promise<void> {
     this.appService.appointPast.set([]);
@@ -23,6 +25,7 @@ export class AppointmentTabPage implements OnInit {
     } catch (err) {
       console.warn('not found fetchAppointmentList', err);
     } finally {
+      this.loaded.set(true);
       await loading.dismiss();
     }
   }

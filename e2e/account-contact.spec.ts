@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { closeAlert, field, openSignedIn } from './support/account';
-import { patients, reset } from './support/backend';
+import { fault, patients, reset, type FaultKind } from './support/backend';
 
 const { somying } = patients;
 const phone = (page: Page) => field(page, 'กรุณากรอกเบอร์โทรศัพท์');
@@ -52,3 +52,17 @@ test('"ยกเลิก" returns to the menu without sending', async ({ page }
   await page.locator('app-setting').getByText('แก้ไขช่องทางติดต่อ', { exact: true }).click();
   await expect(phone(page)).toHaveValue(somying.phone);
 });
+
+for (const kind of ['not-json', 'drop'] as FaultKind[]) {
+  test(`a reply of kind ${kind} takes the failure road: the fixed text, no overlay left, no page error`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await fault({ path: '/api/update-person-contact', kind });
+    await email(page).fill('somying.new@example.com');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await closeAlert(page, 'แก้ไขข้อมูลไม่สำเร็จ');
+    await expect(page).toHaveURL(/\/edit-profile$/);
+    await expect(email(page)).toHaveValue('somying.new@example.com');
+    expect(errors).toEqual([]);
+  });
+}

@@ -9,7 +9,8 @@ describe('searchBy', () => {
     ['the middle', 'พระ', 'เขตพระนคร   ', true],
     ['a marked row', '*บาง', '*บางซื่อ   ', true],
     ['blanks count', 'นคร ', 'เขตพระนคร   ', true],
-    ['letter case ignored', 'thai', 'Thai', true],
+    ['a leading blank is part of the name', ' ไม่', ' ไม่ระบุ', true],
+    ['a tone mark must match too', 'ไมระบุ', ' ไม่ระบุ', false],
     ['no match', 'ซื่อ', 'เขตพระนคร   ', false],
   ])('%s', (_, term, name, expected) => expect(search(term, { name })).toBe(expected));
 });

@@ -6,9 +6,10 @@ export function sameBy<T>(column: keyof T): (a: T | null | undefined, b: T | nul
   return (a, b) => a?.[column] === b?.[column];
 }
 
-// A substring of the shown text, letter case ignored; blanks and `*` count like any character.
+// A substring of the shown text, blanks and `*` counting like any character. The tables' names
+// are Thai, without letter case, so the plain comparison is exact and fast enough for every keystroke.
 export function searchBy<T>(column: keyof T): (term: string, row: T) => boolean {
-  return (term, row) => String(row[column]).toLocaleLowerCase().includes(term.toLocaleLowerCase());
+  return (term, row) => String(row[column]).includes(term);
 }
 
 // Digits only, the slashes put in by the mask. Not the kit's date mask: that would clamp days and

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, ViewContainerRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,17 +11,17 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { isPdfPath } from '../person-documents';
-import { PdfViewerComponent } from '../pdf-viewer/pdf-viewer.component';
 
 /** One person document: a picture, or a PDF drawn page by page. */
 @Component({
   selector: 'app-modal-view-document',
   templateUrl: './modal-view-document.component.html',
   styleUrls: ['./modal-view-document.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PdfViewerComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class ModalViewDocumentComponent {
   private readonly modalCtrl = inject(ModalController);
+  private readonly pdfSlot = viewChild('pdfSlot', { read: ViewContainerRef });
 
   /** The file's address. */
   @Input() image = '';
@@ -29,6 +29,7 @@ export class ModalViewDocumentComponent {
 
   constructor() {
     addIcons({ closeOutline });
+    afterNextRender(() => void this.showPdf());
   }
 
   get pdf(): boolean {
@@ -41,5 +42,13 @@ export class ModalViewDocumentComponent {
     } catch (err) {
       console.log('close', err);
     }
+  }
+
+  // The viewer, and the PDF library behind it, load only when a PDF is opened.
+  private async showPdf(): Promise<void> {
+    const slot = this.pdfSlot();
+    if (!slot) return;
+    const { PdfViewerComponent } = await import('../pdf-viewer/pdf-viewer.component');
+    slot.createComponent(PdfViewerComponent).setInput('src', this.image);
   }
 }

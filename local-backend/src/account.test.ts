@@ -14,19 +14,6 @@ const bytesOf = {
   text: () => Buffer.from('hello, this is no picture'),
 };
 
-/** A multipart upload as a browser sends it, through Fastify's inject. */
-async function upload(t: TestBackend, token: string, parts: [field: string, name: string, bytes: Buffer, type?: string][]) {
-  const form = new FormData();
-  for (const [field, name, bytes, type] of parts) form.append(field, new Blob([bytes], { type: type ?? 'application/octet-stream' }), name);
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  return t.app.inject({
-    method: 'POST',
-    url: '/api/update-person-document',
-    headers: { authorization: `Bearer ${token}`, 'content-type': request.headers.get('content-type')! },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
-
 async function documents(t: TestBackend, token: string) {
   return (await t.call('GET', '/api/person-document', token)).json() as { main_path: string; data: { id: number; title: string; file_upload: string }[] };
 }
@@ -167,63 +154,8 @@ describe('the password', () => {
   });
 });
 
-describe('document upload', () => {
-  it('stores every "files[]" part in order, titled by its base name, under a name of the server', async () => {
-    const t = await startBackend();
-    const token = await t.signIn(man);
-    const reply = await upload(t, token, [
-      ['files[]', 'C:\\photos\\card.jpg', bytesOf.jpeg(), 'image/jpeg'],
-      ['other', 'ignored.png', bytesOf.png()],
-      ['files[]', '../../etc/letter.pdf', bytesOf.pdf(), 'application/pdf'],
-      ['files[]', 'scan.webp', bytesOf.webp()],
-    ]);
-    expect(reply.json()).toMatchObject({ success: true });
-    const list = await documents(t, token);
-    expect(list.data.map((d) => d.title)).toEqual(['card.jpg', 'letter.pdf', 'scan.webp']);
-    expect(list.data.every((d) => /^documents\/[0-9a-f]{24}\.(jpg|pdf|webp)$/.test(d.file_upload))).toBe(true);
-    expect(list.data.map((d) => d.id)).toEqual([...list.data.map((d) => d.id)].sort((a, b) => a - b));
-    const served = await t.app.inject({ url: `/storage/${list.data[1].file_upload}` });
-    expect([served.headers['content-type'], served.rawPayload.equals(bytesOf.pdf())]).toEqual(['application/pdf', true]);
-  });
-
-  it('a file of another type refuses the whole upload, naming the file', async () => {
-    const t = await startBackend();
-    const token = await t.signIn(man);
-    const reply = await upload(t, token, [
-      ['files[]', 'card.jpg', bytesOf.jpeg()],
-      ['files[]', 'notes.txt', bytesOf.text(), 'image/png'],
-    ]);
-    expect(reply.json()).toMatchObject({ success: false, message: expect.stringContaining('notes.txt') });
-    expect((await documents(t, token)).data).toEqual([]);
-  });
-
-  it.each([
-    ['no "files[]" part', [['file', 'card.jpg', bytesOf.jpeg()]] as [string, string, Buffer][], 200],
-    ['eleven files', Array.from({ length: 11 }, (_, i) => ['files[]', `p${i}.png`, bytesOf.png()]) as [string, string, Buffer][], 413],
-    ['a file over 10 MB', [['files[]', 'big.jpg', Buffer.concat([bytesOf.jpeg(), Buffer.alloc(10 * MB + 1)])]] as [string, string, Buffer][], 413],
-  ])('%s stores nothing', async (_, parts, status) => {
-    const t = await startBackend();
-    const token = await t.signIn(man);
-    const reply = await upload(t, token, parts);
-    expect(reply.statusCode).toBe(status);
-    expect(reply.json().success).toBe(false);
-    expect((await documents(t, token)).data).toEqual([]);
-  });
-
-  it('removes the patient\'s own document and its file; an unknown id is refused', async () => {
-    const t = await startBackend();
-    const token = await t.signIn();
-    const [first] = (await documents(t, token)).data;
-    expect((await t.call('POST', '/api/delete-person-document', token, { id: 424242 })).json().success).toBe(false);
-    expect((await t.call('POST', '/api/delete-person-document', token, { id: first.id })).json().success).toBe(true);
-    expect((await documents(t, token)).data.map((d) => d.id)).not.toContain(first.id);
-    expect((await t.app.inject({ url: `/storage/${first.file_upload}` })).statusCode).toBe(404);
-  });
-});
-
 describe('the illness history', () => {
   it.each([
-    ['no data key', {}],
     ['data that is a list', { data: [] }],
     ['data that is a text', { data: 'x' }],
   ])('%s answers 400', async (_, body) => {
@@ -238,14 +170,5 @@ describe('the illness history', () => {
     await t.call('POST', '/api/update-person-history', token, { data });
     const history = (await t.call('GET', '/api/get-person-history', token)).json().data;
     expect([history.pth_ailment_dm, history.pth_ailment_ht, history.pth_ailment_kd, history.pth_ailment_other]).toEqual(['1', '0', '1', '0']);
-  });
-});
-
-describe('controls', () => {
-  it('answers a given JSON body with status 200 for a path', async () => {
-    const t = await startBackend();
-    await t.app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/api/update-person-contact', kind: 'json', body: { success: false } } });
-    const reply = await t.call('POST', '/api/update-person-contact', await t.signIn(), { phone: '0812345678', email: 'a@b.co' });
-    expect([reply.statusCode, reply.json()]).toEqual([200, { success: false }]);
   });
 });

@@ -60,6 +60,26 @@ describe('person-document upload', () => {
     expect(reply.json().success).toBe(false);
   });
 
+  it('an upload without any "files[]" part is refused and stores nothing', async () => {
+    const t = await startBackend();
+    const token = await t.signIn();
+    const before = (await t.call('GET', '/api/person-document', token)).json().data.length;
+    const reply = await upload(t, token, [['file', 'scan.png', picture]]);
+    expect(reply.json()).toMatchObject({ success: false, message: 'กรุณาเลือกไฟล์' });
+    expect((await t.call('GET', '/api/person-document', token)).json().data.length).toBe(before);
+  });
+
+  it('the recorded request lists the parts that came, in order', async () => {
+    const t = await startBackend();
+    await upload(t, await t.signIn(), [['files[]', 'scan.png', picture], ['note', 'n.txt', pdfBytes], ['files[]', 'referral.pdf', pdfBytes]]);
+    const record = await t.app.inject({ url: '/__control/last-request?path=/api/update-person-document' });
+    expect(record.json().data.body.parts.map((p: { field: string; filename: string }) => [p.field, p.filename])).toEqual([
+      ['files[]', 'scan.png'],
+      ['note', 'n.txt'],
+      ['files[]', 'referral.pdf'],
+    ]);
+  });
+
   it('a removed document leaves the list and its file', async () => {
     const t = await startBackend();
     const token = await t.signIn();

@@ -5,9 +5,9 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
-import { NgSelectComponent } from '@ng-select/ng-select';
 
 import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
+import { RowPickerComponent } from '../row-picker/row-picker.component';
 import { RegisterPage } from './register.page';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { RegisterPage } from './register.page';
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    NgSelectComponent,
+    RowPickerComponent,
     MaskitoDirective,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],

@@ -12,7 +12,7 @@ import type { Reply } from '../../core/reply';
 import { chooseAmphur, chooseProvince, chooseTambon, type AddressCascade } from '../address-cascade';
 import { lookupOutcome, type LookupOutcome } from '../cid-lookup';
 import { readFields, signalFields, writeFields } from '../form-signals';
-import { birthMask, innerInput, sameBy, searchBy } from '../picker-rows';
+import { birthMask, innerInput } from '../picker-rows';
 import { REFERENCE_TABLES } from '../reference/load-reference-tables';
 import type { AmphurItem, CodedNameItem, NameTitleItem, ProvinceItem, ReferenceTables, TambonItem } from '../reference/reference-records';
 import { existRegisterBody, registerBody } from '../registration-body';
@@ -59,16 +59,6 @@ export class RegisterPage implements ViewWillEnter {
   readonly houseTypeChoices = houseTypeChoices;
   readonly birthMask = birthMask;
   readonly innerInput = innerInput;
-  readonly sameTitle = sameBy<NameTitleItem>('code');
-  readonly sameCode = sameBy<CodedNameItem>('code');
-  readonly sameProvince = sameBy<ProvinceItem>('provinceID');
-  readonly sameAmphur = sameBy<AmphurItem>('amphurCode');
-  readonly sameTambon = sameBy<TambonItem>('districtCode');
-  readonly searchTitle = searchBy<NameTitleItem>('full_name');
-  readonly searchName = searchBy<CodedNameItem>('name');
-  readonly searchProvince = searchBy<ProvinceItem>('provinceName');
-  readonly searchAmphur = searchBy<AmphurItem>('amphurName');
-  readonly searchTambon = searchBy<TambonItem>('districtName');
 
   private tables?: ReferenceTables;
   // Every lookup and every entry takes the next number; a reply is handled only while its number

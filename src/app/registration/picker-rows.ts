@@ -1,5 +1,3 @@
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-
 // How the searchable pickers tell rows apart and match the typed text. Rows are whole records;
 // their identifying column is compared as exact text.
 export function sameBy<T>(column: keyof T): (a: T | null | undefined, b: T | null | undefined) => boolean {
@@ -11,12 +9,3 @@ export function sameBy<T>(column: keyof T): (a: T | null | undefined, b: T | nul
 export function searchBy<T>(column: keyof T): (term: string, row: T) => boolean {
   return (term, row) => String(row[column]).includes(term);
 }
-
-// Digits only, the slashes put in by the mask. Not the kit's date mask: that would clamp days and
-// months, which registration leaves unchecked.
-export const birthMask: MaskitoOptions = {
-  mask: [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/],
-};
-
-/** The native input inside the toolkit's field, which is what the mask must watch. */
-export const innerInput: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();

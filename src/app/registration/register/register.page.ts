@@ -12,7 +12,7 @@ import type { Reply } from '../../core/reply';
 import { chooseAmphur, chooseProvince, chooseTambon, type AddressCascade } from '../address-cascade';
 import { lookupOutcome, type LookupOutcome } from '../cid-lookup';
 import { readFields, signalFields, writeFields } from '../form-signals';
-import { birthMask, innerInput } from '../picker-rows';
+import { birthMask, innerInput } from '../birth-mask';
 import { REFERENCE_TABLES } from '../reference/load-reference-tables';
 import type { AmphurItem, CodedNameItem, NameTitleItem, ProvinceItem, ReferenceTables, TambonItem } from '../reference/reference-records';
 import { existRegisterBody, registerBody } from '../registration-body';

@@ -20,6 +20,8 @@ export async function onTheWednesday(page: Page): Promise<string[]> {
 export async function openAs(page: Page, cid: string, path: string): Promise<void> {
   await storeSignIn(page, cid);
   await page.goto(path);
+  // The overlay opens after the page does: wait for the page's requests to end first.
+  await page.waitForLoadState('networkidle');
   await noOverlay(page);
 }
 

@@ -3,6 +3,17 @@ import type { PersonHistory } from '../core/records/person-history';
 
 type Field = keyof PersonHistory;
 type Tick = 'pthAilmentDm' | 'pthAilmentHt' | 'pthAilmentKd' | 'pthAilmentOther';
+/** A field that holds a code or a typed text. */
+export type TextField = Exclude<Field, Tick>;
+
+/** A question of one answer with its detail fields, shown while the answer opens them. */
+export interface HistoryQuestion {
+  title: string;
+  status: TextField;
+  options: readonly { label: string; code: string }[];
+  details: readonly { label: string; placeholder: string; field: TextField }[];
+  detailsShown: (status: unknown) => boolean;
+}
 
 /** The wire keys of the history body, in the order the hospital's form reads them. */
 const BODY_KEYS = {
@@ -104,3 +115,39 @@ export function historyBody(h: PersonHistory): PersonHistoryRequest {
   }
   return body;
 }
+
+const yes = (status: unknown) => answered(status, '2');
+
+/** A question answered "1" (no) or "2" (yes), whose details open for a yes. */
+function question(
+  title: string,
+  status: TextField,
+  [no, yesLabel]: [string, string],
+  details: HistoryQuestion['details'],
+  detailsShown: HistoryQuestion['detailsShown'] = yes,
+): HistoryQuestion {
+  return { title, status, options: [{ label: no, code: '1' }, { label: yesLabel, code: '2' }], details, detailsShown };
+}
+
+const detail = (label: string, placeholder: string, field: TextField) => ({ label, placeholder, field });
+
+/** The questions of one answer and its details; the page places them around its special cards. */
+export const HISTORY_QUESTIONS = {
+  surgery: question('การผ่าตัด', 'pthOrStatus', ['ไม่เคย', 'เคย'], [detail('ระบุการผ่าตัด:', 'ระบุการผ่าตัด', 'pthOrPosition')]),
+  allergy: question(
+    'การแพ้',
+    'pthAllergyStatus',
+    ['ไม่เคย', 'เคย'],
+    [
+      detail('แพ้ยา ระบุ:', 'กรอกแพ้ยา', 'pthAllergyDrug'),
+      detail('อาการแพ้ยา:', 'กรอกอาการแพ้ยา', 'pthSymptomDrug'),
+      detail('แพ้อาหาร ระบุ:', 'กรอกแพ้อาหาร', 'pthAllergyFood'),
+      detail('อาการแพ้อาหาร:', 'กรอกอาการแพ้อาหาร', 'pthSymptomFood'),
+      detail('แพ้อื่นๆ ระบุ:', 'กรอกแพ้อื่นๆ', 'pthAllergyOther'),
+    ],
+    allergyShown,
+  ),
+  familyCancer: question('โรคมะเร็งในครอบครัว', 'pthFhCancer', ['ไม่มี', 'มีระบุ'], [detail('ระบุ:', 'ระบุโรคมะเร็งในครอบครัว', 'pthFhCancerTxt')]),
+  alcohol: question('การดื่มแอลกอฮอล์', 'pthDiseaseAlcohol', ['ไม่ดื่ม', 'ดื่ม'], [detail('ระบุ:', 'ระบุการดื่มแอลกอฮอล์', 'pthDiseaseAlcoholOther2')]),
+  rawFish: question('การรับประทานปลาดิบ', 'pthDiseaseRaw', ['ไม่กิน', 'กิน'], [detail('ระบุ:', 'ระบุการรับประทานปลาดิบ', 'pthDiseaseRawOther2')]),
+};

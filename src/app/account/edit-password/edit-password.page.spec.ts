@@ -1,29 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PasswordChangeRequest } from '../../core/api-types';
 import { AppService } from '../../core/app.service';
 import type { Reply } from '../../core/reply';
+import { recordedNotices, recordedRouter } from '../account-testing';
 import { EditPasswordPage } from './edit-password.page';
 
 function setup() {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => steps.push('close loading')) };
   const app = {
-    openLoading: vi.fn(async () => {
-      steps.push('open loading');
-      return loading;
-    }),
-    Alert: vi.fn(async (message: string) => {
-      steps.push(`notice ${message}`);
-    }),
+    ...recordedNotices(steps),
     editPassword: vi.fn(async (_passwords: PasswordChangeRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    steps.push(`navigate ${String(url)}`);
-    return true;
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
   const page = TestBed.runInInjectionContext(() => new EditPasswordPage());
   return { page, app, steps };
 }

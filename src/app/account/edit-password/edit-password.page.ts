@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import type { PasswordChangeRequest } from '../../core/api-types';
-import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
-import { REQUEST_FAILED, succeeded } from '../../core/reply';
-import { refusalMessage } from '../reply-message';
+import { REQUEST_FAILED } from '../../core/reply';
+import { NoticesPage } from '../notices-page';
+import { saveAndTell } from '../save-notice';
 
 @Component({
   selector: 'app-edit-password',
@@ -14,8 +14,7 @@ import { refusalMessage } from '../reply-message';
   styleUrls: ['./edit-password.page.scss'],
   standalone: false,
 })
-export class EditPasswordPage implements ViewWillEnter {
-  private readonly appService = inject(AppService);
+export class EditPasswordPage extends NoticesPage implements ViewWillEnter {
   private readonly router = inject(Router);
 
   oldPassword = '';
@@ -33,31 +32,17 @@ export class EditPasswordPage implements ViewWillEnter {
     return this.savePassword({ oldPassword: this.oldPassword, newPassword: this.newPassword, newPassword2: this.newPassword2 });
   }
 
+  // No failure log: the request carries the passwords.
   async savePassword(passwords: PasswordChangeRequest): Promise<void> {
-    const loading = await this.presentLoading();
-    let changed = false;
-    try {
-      const reply = await this.appService.editPassword(passwords);
-      changed = succeeded(reply);
-      await this.Alert(changed ? 'เปลี่ยนรหัสผ่านเรียบร้อย' : refusalMessage(reply, 'เปลี่ยนรหัสผ่านไม่สำเร็จ'));
-    } catch {
-      // Nothing of the request is logged: it carries the passwords.
-      await this.Alert(REQUEST_FAILED);
-    } finally {
-      await loading.dismiss();
-    }
+    const changed = await saveAndTell(this, () => this.appService.editPassword(passwords), {
+      saved: 'เปลี่ยนรหัสผ่านเรียบร้อย',
+      refused: 'เปลี่ยนรหัสผ่านไม่สำเร็จ',
+      failed: REQUEST_FAILED,
+    });
     if (changed) navigate(this.router, '/home');
   }
 
   back(): void {
     navigate(this.router, '/home');
-  }
-
-  presentLoading(): Promise<HTMLIonLoadingElement> {
-    return this.appService.openLoading();
-  }
-
-  Alert(message: string): Promise<void> {
-    return this.appService.Alert(message);
   }
 }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppService } from '../../core/app.service';
 import type { Reply } from '../../core/reply';
+import { recordedNotices } from '../account-testing';
 import { ModalViewDocumentComponent } from '../modal-view-document/modal-view-document.component';
 import { EditPersonDocumentPage } from './edit-person-document.page';
 
@@ -20,15 +21,8 @@ type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup() {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => steps.push('close loading')) };
   const app = {
-    openLoading: vi.fn(async () => {
-      steps.push('open loading');
-      return loading;
-    }),
-    Alert: vi.fn(async (message: string) => {
-      steps.push(`notice ${message}`);
-    }),
+    ...recordedNotices(steps),
     fetchPersonDocument: vi.fn(async (): Promise<Reply> => {
       steps.push('list');
       return LIST;

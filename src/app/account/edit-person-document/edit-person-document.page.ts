@@ -5,15 +5,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 
-import { AppService } from '../../core/app.service';
-import { succeeded } from '../../core/reply';
 import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
 import { ModalViewDocumentComponent } from '../modal-view-document/modal-view-document.component';
 import { documentList, isPdfFile, type DocumentPreview, type DocumentRow } from '../person-documents';
-import { refusalMessage } from '../reply-message';
-
-const NOT_UPLOADED = 'อัพโหลดข้อมูลไม่สำเร็จ';
-const NOT_REMOVED = 'ลบข้อมูลไม่สำเร็จ';
+import { NoticesPage } from '../notices-page';
+import { saveAndTell } from '../save-notice';
 
 @Component({
   selector: 'app-edit-person-document',
@@ -21,8 +17,7 @@ const NOT_REMOVED = 'ลบข้อมูลไม่สำเร็จ';
   styleUrls: ['./edit-person-document.page.scss'],
   standalone: false,
 })
-export class EditPersonDocumentPage implements ViewWillEnter {
-  private readonly appService = inject(AppService);
+export class EditPersonDocumentPage extends NoticesPage implements ViewWillEnter {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly choices = new LatestChoice();
@@ -36,6 +31,7 @@ export class EditPersonDocumentPage implements ViewWillEnter {
   readonly imageUpload = signal<DocumentPreview[]>([]);
 
   constructor() {
+    super();
     addIcons({ cloudUploadOutline, documentTextOutline, trashOutline });
   }
 
@@ -85,18 +81,12 @@ export class EditPersonDocumentPage implements ViewWillEnter {
       await this.Alert('กรุณาเลือกไฟล์');
       return;
     }
-    const loading = await this.presentLoading();
-    let uploaded = false;
-    try {
-      const reply = await this.appService.uploadPersonDocument(files);
-      uploaded = succeeded(reply);
-      await this.Alert(uploaded ? 'อัพโหลดข้อมูลสำเร็จ' : refusalMessage(reply, NOT_UPLOADED));
-    } catch (err) {
-      console.warn('documents not uploaded', err);
-      await this.Alert(NOT_UPLOADED);
-    } finally {
-      await loading.dismiss();
-    }
+    const uploaded = await saveAndTell(
+      this,
+      () => this.appService.uploadPersonDocument(files),
+      { saved: 'อัพโหลดข้อมูลสำเร็จ', refused: 'อัพโหลดข้อมูลไม่สำเร็จ' },
+      'documents not uploaded',
+    );
     // Sent files leave the set, so a second tap cannot send them twice; a failure keeps them.
     if (uploaded) {
       this.clearChoice();
@@ -117,16 +107,12 @@ export class EditPersonDocumentPage implements ViewWillEnter {
   }
 
   async deleteFile(id: unknown): Promise<void> {
-    const loading = await this.presentLoading();
-    try {
-      const reply = await this.appService.removePersonDocument(id as string | number);
-      await this.Alert(succeeded(reply) ? 'ลบข้อมูลเรียบร้อย' : refusalMessage(reply, NOT_REMOVED));
-    } catch (err) {
-      console.warn('document not removed', err);
-      await this.Alert(NOT_REMOVED);
-    } finally {
-      await loading.dismiss();
-    }
+    await saveAndTell(
+      this,
+      () => this.appService.removePersonDocument(id as string | number),
+      { saved: 'ลบข้อมูลเรียบร้อย', refused: 'ลบข้อมูลไม่สำเร็จ' },
+      'document not removed',
+    );
     // Whatever the answer, the list shows what the server now holds.
     void this.loadData();
   }
@@ -138,14 +124,6 @@ export class EditPersonDocumentPage implements ViewWillEnter {
       cssClass: 'my-custom-class',
     });
     await modal.present();
-  }
-
-  presentLoading(): Promise<HTMLIonLoadingElement> {
-    return this.appService.openLoading();
-  }
-
-  Alert(message: string): Promise<void> {
-    return this.appService.Alert(message);
   }
 
   private clearChoice(): void {

@@ -6,6 +6,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
+import { FormButtonsComponent } from '../form-buttons/form-buttons.component';
+import { HistoryQuestionComponent } from '../history-question/history-question.component';
 import { EditPersonHistoryPage } from './edit-person-history.page';
 
 @NgModule({
@@ -13,6 +15,8 @@ import { EditPersonHistoryPage } from './edit-person-history.page';
   imports: [
     FormsModule,
     ...IONIC_PAGE_KIT,
+    FormButtonsComponent,
+    HistoryQuestionComponent,
     IonRadioGroup,
     IonRadio,
     IonCheckbox,

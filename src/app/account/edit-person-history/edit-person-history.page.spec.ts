@@ -1,32 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PersonHistoryRequest } from '../../core/api-types';
 import { AppService } from '../../core/app.service';
 import { UserProfile } from '../../core/records/user-profile';
 import type { Reply } from '../../core/reply';
+import { recordedNotices, recordedRouter } from '../account-testing';
 import { EditPersonHistoryPage } from './edit-person-history.page';
 
 function setup(profile: Record<string, unknown> = { sex: '2' }) {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => steps.push('close loading')) };
   const app = {
     profile: () => new UserProfile(profile),
-    openLoading: vi.fn(async () => {
-      steps.push('open loading');
-      return loading;
-    }),
-    Alert: vi.fn(async (message: string) => {
-      steps.push(`notice ${message}`);
-    }),
+    ...recordedNotices(steps),
     fetchPersonHistory: vi.fn(async (): Promise<Reply> => ({ success: true, data: { pth_or_status: '2', pth_or_position: 'ไส้ติ่ง', pth_ailment_dm: '1' } })),
     updatePersonHistory: vi.fn(async (_history: PersonHistoryRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    steps.push(`navigate ${String(url)}`);
-    return true;
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new EditPersonHistoryPage());
   return { page, app, steps };

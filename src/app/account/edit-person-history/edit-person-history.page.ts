@@ -1,14 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { PersonHistory } from '../../core/records/person-history';
 import { isObject, succeeded } from '../../core/reply';
-import { allergyShown, answered, checkHistory, historyBody } from '../person-history-form';
-import { refusalMessage } from '../reply-message';
-
-const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็จ';
+import { HISTORY_QUESTIONS, answered, checkHistory, historyBody } from '../person-history-form';
+import { NoticesPage } from '../notices-page';
+import { saveAndTell } from '../save-notice';
 
 @Component({
   selector: 'app-edit-person-history',
@@ -16,14 +14,13 @@ const NOT_SAVED = 'บันทึกข้อมูลไม่สำเร็�
   styleUrls: ['./edit-person-history.page.scss'],
   standalone: false,
 })
-export class EditPersonHistoryPage implements OnInit {
-  private readonly appService = inject(AppService);
+export class EditPersonHistoryPage extends NoticesPage implements OnInit {
   private readonly router = inject(Router);
 
   /** The one history that every control edits; unset until it has been loaded. */
   readonly history = signal<PersonHistory | undefined>(undefined);
   readonly answered = answered;
-  readonly allergyShown = allergyShown;
+  readonly questions = HISTORY_QUESTIONS;
 
   get women(): boolean {
     return this.appService.profile()?.sex === '2';
@@ -48,31 +45,17 @@ export class EditPersonHistoryPage implements OnInit {
       await this.Alert(missing);
       return;
     }
-    const loading = await this.presentLoading();
-    let saved = false;
-    try {
-      const reply = await this.appService.updatePersonHistory(historyBody(history));
-      saved = succeeded(reply);
-      await this.Alert(saved ? 'บันทึกข้อมูลเรียบร้อย' : refusalMessage(reply, NOT_SAVED));
-    } catch (err) {
-      console.warn('not found', err);
-      await this.Alert(NOT_SAVED);
-    } finally {
-      await loading.dismiss();
-    }
+    const saved = await saveAndTell(
+      this,
+      () => this.appService.updatePersonHistory(historyBody(history)),
+      { saved: 'บันทึกข้อมูลเรียบร้อย', refused: 'บันทึกข้อมูลไม่สำเร็จ' },
+      'not found',
+    );
     // A refused save keeps the page with every answer, so the long form is not lost.
     if (saved) navigate(this.router, '/home');
   }
 
   back(): void {
     navigate(this.router, '/home');
-  }
-
-  presentLoading(): Promise<HTMLIonLoadingElement> {
-    return this.appService.openLoading();
-  }
-
-  Alert(message: string): Promise<void> {
-    return this.appService.Alert(message);
   }
 }

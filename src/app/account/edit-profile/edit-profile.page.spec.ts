@@ -1,31 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PersonContactRequest } from '../../core/api-types';
 import { AppService } from '../../core/app.service';
 import { UserProfile } from '../../core/records/user-profile';
 import type { Reply } from '../../core/reply';
+import { recordedNotices, recordedRouter } from '../account-testing';
 import { EditProfilePage } from './edit-profile.page';
 
 function setup(profile: Record<string, unknown> = { fname: 'สมหญิง', lname: 'ใจดี', phone: '0812345678', email: 'a@b.co' }) {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => steps.push('close loading')) };
   const app = {
     profile: () => new UserProfile(profile),
-    openLoading: vi.fn(async () => {
-      steps.push('open loading');
-      return loading;
-    }),
-    Alert: vi.fn(async (message: string) => {
-      steps.push(`notice ${message}`);
-    }),
+    ...recordedNotices(steps),
     updatePersonContact: vi.fn(async (_contact: PersonContactRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    steps.push(`navigate ${String(url)}`);
-    return true;
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new EditProfilePage());
   return { page, app, steps };

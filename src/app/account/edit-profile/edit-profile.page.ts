@@ -1,13 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
-import { succeeded } from '../../core/reply';
 import { contactBody } from '../contact-body';
-import { refusalMessage } from '../reply-message';
-
-const NOT_SAVED = 'แก้ไขข้อมูลไม่สำเร็จ';
+import { NoticesPage } from '../notices-page';
+import { saveAndTell } from '../save-notice';
 
 @Component({
   selector: 'app-edit-profile',
@@ -15,8 +12,7 @@ const NOT_SAVED = 'แก้ไขข้อมูลไม่สำเร็จ'
   styleUrls: ['./edit-profile.page.scss'],
   standalone: false,
 })
-export class EditProfilePage {
-  private readonly appService = inject(AppService);
+export class EditProfilePage extends NoticesPage {
   private readonly router = inject(Router);
 
   readonly name: string;
@@ -25,6 +21,7 @@ export class EditProfilePage {
   email: string | null | undefined;
 
   constructor() {
+    super();
     const profile = this.appService.profile();
     this.name = `${profile?.fname ?? ''} ${profile?.lname ?? ''}`;
     this.tel = profile?.phone;
@@ -32,31 +29,17 @@ export class EditProfilePage {
   }
 
   async submit(): Promise<void> {
-    const loading = await this.presentLoading();
-    let saved = false;
-    try {
-      const reply = await this.appService.updatePersonContact(contactBody(this.tel, this.email));
-      saved = succeeded(reply);
-      await this.Alert(saved ? 'แก้ไขข้อมูลเรียบร้อย' : refusalMessage(reply, NOT_SAVED));
-    } catch (err) {
-      console.warn('contact not saved', err);
-      await this.Alert(NOT_SAVED);
-    } finally {
-      await loading.dismiss();
-    }
+    const saved = await saveAndTell(
+      this,
+      () => this.appService.updatePersonContact(contactBody(this.tel, this.email)),
+      { saved: 'แก้ไขข้อมูลเรียบร้อย', refused: 'แก้ไขข้อมูลไม่สำเร็จ' },
+      'contact not saved',
+    );
     // A refusal keeps the page and what was typed, so the patient can correct it.
     if (saved) navigate(this.router, '/home');
   }
 
   back(): void {
     navigate(this.router, '/setting');
-  }
-
-  presentLoading(): Promise<HTMLIonLoadingElement> {
-    return this.appService.openLoading();
-  }
-
-  Alert(message: string): Promise<void> {
-    return this.appService.Alert(message);
   }
 }

@@ -4,10 +4,17 @@ import { RouterModule } from '@angular/router';
 
 import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { StandbyImageDirective } from '../../core/standby-image.directive';
+import { FormButtonsComponent } from '../form-buttons/form-buttons.component';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [FormsModule, ...IONIC_PAGE_KIT, StandbyImageDirective, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  imports: [
+    FormsModule,
+    ...IONIC_PAGE_KIT,
+    StandbyImageDirective,
+    FormButtonsComponent,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+  ],
 })
 export class ProfilePageModule {}

@@ -1,33 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
 import { UserProfile } from '../../core/records/user-profile';
 import type { Reply } from '../../core/reply';
+import { recordedNotices, recordedRouter } from '../account-testing';
 import { ProfilePage } from './profile.page';
 
 function setup() {
   const steps: string[] = [];
-  const loading = { dismiss: vi.fn(async () => steps.push('close loading')) };
   const held = new UserProfile({ quva_did_username: 'somying.jaidee' });
   const app = {
     profile: () => held,
     profileImage: () => 'http://host/img/profile/a.png',
-    openLoading: vi.fn(async () => {
-      steps.push('open loading');
-      return loading;
-    }),
-    Alert: vi.fn(async (message: string) => {
-      steps.push(`notice ${message}`);
-    }),
+    ...recordedNotices(steps),
     saveProfile: vi.fn(async (_image: string): Promise<Reply> => ({ success: true })),
     saveQuvaDID: vi.fn(async (_name: string): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    steps.push(`navigate ${String(url)}`);
-    return true;
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new ProfilePage());
   page.ionViewWillEnter();

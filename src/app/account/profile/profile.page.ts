@@ -2,10 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { UserProfile } from '../../core/records/user-profile';
 import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
+import { NoticesPage } from '../notices-page';
+import { saveAndTell } from '../save-notice';
+
+// The user-name and picture saves fail with "Request Failed" unless the server took them.
+const PROFILE_SAVE = { saved: 'แก้ไขข้อมูลเรียบร้อย', refused: 'แก้ไขข้อมูลไม่สำเร็จ' };
 
 @Component({
   selector: 'app-profile',
@@ -13,8 +17,7 @@ import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage implements ViewWillEnter {
-  private readonly appService = inject(AppService);
+export class ProfilePage extends NoticesPage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly choices = new LatestChoice();
 
@@ -58,16 +61,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   async saveProfile(): Promise<void> {
-    const loading = await this.presentLoading();
-    try {
-      await this.appService.saveProfile(this.imgVal);
-      await this.Alert('แก้ไขข้อมูลเรียบร้อย');
-    } catch (err) {
-      console.warn('picture not saved', err);
-      await this.Alert('แก้ไขข้อมูลไม่สำเร็จ');
-    } finally {
-      await loading.dismiss();
-    }
+    await saveAndTell(this, () => this.appService.saveProfile(this.imgVal), PROFILE_SAVE, 'picture not saved');
     // The home page fetches the profile again on entering, and with it the new picture's address.
     navigate(this.router, '/home');
   }
@@ -78,30 +72,18 @@ export class ProfilePage implements ViewWillEnter {
       return;
     }
     const name = this.quvaDidUsername();
-    const loading = await this.presentLoading();
-    try {
-      await this.appService.saveQuvaDID(name);
+    const save = async () => {
+      const reply = await this.appService.saveQuvaDID(name);
+      // Every page that reads the one held profile sees the new name at once.
       const held = this.appService.profile();
       if (held) held.quvaDidUsername = name;
-      await this.Alert('แก้ไขข้อมูลเรียบร้อย');
-    } catch (err) {
-      console.warn('user name not saved', err);
-      await this.Alert('แก้ไขข้อมูลไม่สำเร็จ');
-    } finally {
-      this.editDid.set(false);
-      await loading.dismiss();
-    }
+      return reply;
+    };
+    await saveAndTell(this, save, PROFILE_SAVE, 'user name not saved');
+    this.editDid.set(false);
   }
 
   back(): void {
     navigate(this.router, '/home');
-  }
-
-  presentLoading(): Promise<HTMLIonLoadingElement> {
-    return this.appService.openLoading();
-  }
-
-  Alert(message: string): Promise<void> {
-    return this.appService.Alert(message);
   }
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { jpeg } from '../local-backend/src/jpeg';
 import { png } from '../local-backend/src/seed/pictures';
-import { chosen, closeAlert, openSignedIn, topAlert } from './support/account';
+import { chosen, closeAlert, expectIconsDrawn, openSignedIn, topAlert } from './support/account';
 import { cannedReply, fault, lastRequest, patients, reset, useDataSet } from './support/backend';
 import { canaryRan } from './support/session';
 
@@ -31,11 +31,12 @@ test('the list, a picture in the viewer and a PDF drawn page by page', async ({ 
   await openSignedIn(page, somying.cid, '/edit-person-document');
   await expect(titles(page)).toHaveText(['บัตรประชาชน.jpg', 'หนังสือส่งตัว.pdf']);
   await expect(rows(page).nth(0).locator('.thumb img')).toHaveJSProperty('naturalWidth', 432);
-  await expect(rows(page).nth(1).locator('.thumb ion-icon')).toBeVisible();
+  await expectIconsDrawn(page.locator('app-edit-person-document'));
 
   await titles(page).nth(0).click();
   await expect(modal(page).locator('ion-title')).toHaveText('บัตรประชาชน.jpg');
   await expect(modal(page).locator('.picture img')).toHaveJSProperty('naturalWidth', 432);
+  await expectIconsDrawn(modal(page));
   await modal(page).getByRole('button', { name: 'ปิด' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { decodeCodes, openSignedIn } from './support/account';
+import { decodeCodes, expectIconsDrawn, openSignedIn } from './support/account';
 import { patients, reset } from './support/backend';
 
 const { somying } = patients;
@@ -12,6 +12,7 @@ test.beforeEach(async () => {
 test('the HN as QR code and as barcode both read back exactly the HN; " Back " leads home', async ({ page }) => {
   await openSignedIn(page, somying.cid, '/qrcode');
   await expect(page.locator('ion-title')).toHaveText('ข้อมูล HN');
+  await expectIconsDrawn(page.locator('app-qrcode ion-header'));
 
   const qr = page.locator('app-qrcode img.hn-qrcode');
   await expect(qr).toHaveJSProperty('complete', true);

@@ -39,14 +39,15 @@ test('"บันทึก" without a chosen picture asks for one and sends nothi
 
 test('a picture of 11 MB is refused: the failure text, then home with the old picture', async ({ page }) => {
   await openSignedIn(page, somying.cid, '/profile');
-  const before = await page.locator(shown).getAttribute('src');
+  const before = `${BACKEND}/img/profile/${somying.hn}.png`;
+  await expect(page.locator(shown)).toHaveAttribute('src', before);
   const large = Buffer.concat([jpeg(8, 8, () => 128).subarray(0, -2), Buffer.alloc(11 * 1024 * 1024), Buffer.from([0xff, 0xd9])]);
   await page.setInputFiles(chooser, chosen('large.jpg', 'image/jpeg', large));
   await expect(page.locator(shown)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await page.getByRole('button', { name: 'บันทึก' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await closeAlert(page, 'แก้ไขข้อมูลไม่สำเร็จ');
-  await expect(page.locator('app-home img.avatar')).toHaveAttribute('src', before!);
+  await expect(page.locator('app-home img.avatar')).toHaveAttribute('src', before);
 });
 
 test('a patient without a picture sees the stand-by picture', async ({ page }) => {

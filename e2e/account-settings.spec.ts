@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignedIn, topAlert } from './support/account';
+import { expectIconsDrawn, openSignedIn, topAlert } from './support/account';
 import { patients, reset } from './support/backend';
 import { STORED_KEYS, readStore } from './support/store';
 
@@ -44,6 +44,7 @@ test('a confirmed logout removes the five keys and lands on the login page; home
 });
 
 test('the menu leads to each account page, and its back button home', async ({ page }) => {
+  await expectIconsDrawn(page.locator('app-setting'));
   for (const [label, path] of [
     ['แก้ไข profile', '/profile'],
     ['แก้ไขช่องทางติดต่อ', '/edit-profile'],

@@ -29,6 +29,15 @@ export async function closeAlert(page: Page, message: string, button = 'ตก�
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Every icon under the element is drawn: an icon left unregistered stays blank. */
+export async function expectIconsDrawn(scope: Locator): Promise<void> {
+  const icons = scope.locator('ion-icon');
+  await expect(icons.first()).toBeVisible();
+  await expect
+    .poll(() => icons.evaluateAll((all) => all.filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect')).length))
+    .toBe(0);
+}
+
 /** A file for a file input. */
 export interface ChosenFile {
   name: string;

@@ -148,7 +148,7 @@ describe('what the booking pages are seeded with', () => {
   it('appointments today at 08:30:00, in two days, and one with nothing but what it is for', async () => {
     const { t, token } = await signedIn(woman);
     const list = (await data(t, token, '/api/appointment-list')) as Record<string, string>[];
-    expect(list.map((a) => a.app_start_date)).toEqual(expect.arrayContaining([`${testToday} 00:00:00`, `${testToday} 08:30:00`, '2026-03-06 09:00:00']));
+    expect(list.map((a) => a['app_start_date'])).toEqual(expect.arrayContaining([`${testToday} 00:00:00`, `${testToday} 08:30:00`, '2026-03-06 09:00:00']));
     expect(list).toContainEqual(expect.objectContaining({ unit_name: '', doctor_name: '', detail: '' }));
   });
 });

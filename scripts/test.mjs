@@ -1,11 +1,14 @@
 // `npm test`: unit tests of the app and of the local backend, then the end-to-end tests.
 // Each runner writes JSON results under reports/; the summary lines below are read from them.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { run, unitEnv } from './run.mjs';
 
+// Results of an earlier run must never be read as this run's.
+rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
+// The app's unit-test builder writes the file of its first reporter only, hence json first.
 function vitestCounts(file) {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8'));
@@ -28,7 +31,7 @@ function playwrightCounts(file) {
 // still counts as one failure.
 const failures = (counts, code) => counts.failed + (code && !counts.failed ? 1 : 0);
 
-const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit-app.json'], unitEnv);
+const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit-app.json'], unitEnv);
 const backendCode = await run('npx', ['vitest', 'run', '--config', 'local-backend/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit-backend.json'], unitEnv);
 const e2eCode = await run(process.execPath, ['scripts/e2e.mjs']);
 

@@ -8,7 +8,6 @@ import { run, unitEnv } from './run.mjs';
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
-// The app's unit-test builder writes the file of its first reporter only, hence json first.
 function vitestCounts(file) {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8'));
@@ -31,6 +30,7 @@ function playwrightCounts(file) {
 // still counts as one failure.
 const failures = (counts, code) => counts.failed + (code && !counts.failed ? 1 : 0);
 
+// The app's unit-test builder writes the file of its first reporter only, hence json first.
 const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit-app.json'], unitEnv);
 const backendCode = await run('npx', ['vitest', 'run', '--config', 'local-backend/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit-backend.json'], unitEnv);
 const e2eCode = await run(process.execPath, ['scripts/e2e.mjs']);

@@ -136,6 +136,7 @@ describe('sign-in by phone', () => {
   it.each([
     ['a refusal shows its message', async () => ({ success: false, message: 'ไม่พบเบอร์โทรศัพท์' }), 'ไม่พบเบอร์โทรศัพท์'],
     ['a refusal without message', async () => ({ success: false }), 'ผิดพลาด'],
+    ['a success without a reference', async () => ({ success: true, data: { phone: '0812345678' } }), 'ผิดพลาด'],
     ['a failed request', async () => Promise.reject(new Error('offline')), 'ผิดพลาด'],
   ])('%s and stays', async (_, reply, notice) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { AppService } from '../../core/app.service';
 import { failureMessage, httpStatus } from '../../core/failure';
 import { navigate } from '../../core/navigate';
-import { isObject } from '../../core/reply';
+import { refusalMessage, sentCode } from '../sms-reply';
 
 export type LoginMode = 'NORMAL_LOGIN' | 'TEL_LOGIN';
 
@@ -68,12 +68,13 @@ export class LoginPage implements ViewWillEnter {
     }
     try {
       const reply = await this.appService.checkOTP(this.phoneUsername);
-      if (reply.success === true && isObject(reply.data)) {
-        this.appService.ref = String(reply.data['ref'] ?? '');
-        this.appService.phoneNumber = String(reply.data['phone'] ?? '');
+      const sent = sentCode(reply);
+      if (sent) {
+        this.appService.ref = sent.ref;
+        this.appService.phoneNumber = sent.phone;
         navigate(this.router, '/confirm-login');
       } else {
-        await this.Alert(typeof reply.message === 'string' && reply.message ? reply.message : 'ผิดพลาด');
+        await this.Alert(refusalMessage(reply));
       }
     } catch (err) {
       console.warn('checkOTP failed', err);

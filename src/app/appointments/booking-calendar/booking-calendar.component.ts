@@ -14,6 +14,7 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import thaiLocale from 'fullcalendar/locales/th';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { loadStylesheet } from '../../core/stylesheet';
 import { notice } from '../alerts';
 import { readLocalDay, type LocalDay } from '../local-day';
 import { checkEnableDay, monthEvents, monthTitle, selectedEvent, type BookingDays, type DayEvent } from './booking-days';
@@ -21,14 +22,6 @@ import { checkEnableDay, monthEvents, monthTitle, selectedEvent, type BookingDay
 // The month view's stylesheets are too large for a component's styles: the build writes them to
 // a file of their own (see angular.json), loaded the first time a calendar is shown.
 const MONTH_VIEW_STYLES = 'month-view.css';
-
-function loadMonthViewStyles(doc: Document): void {
-  if (doc.head.querySelector(`link[href="${MONTH_VIEW_STYLES}"]`)) return;
-  const link = doc.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = MONTH_VIEW_STYLES;
-  doc.head.appendChild(link);
-}
 
 // The month view paints with CSS colours; "primary" is the app's own.
 const VIEW_COLORS: Record<DayEvent['color'], string> = {
@@ -82,7 +75,7 @@ export class BookingCalendarComponent implements AfterViewInit {
   };
 
   constructor() {
-    loadMonthViewStyles(inject(DOCUMENT));
+    loadStylesheet(inject(DOCUMENT), MONTH_VIEW_STYLES);
     addIcons({ chevronBackOutline, chevronForwardOutline });
     effect(() => {
       const day = this.selected();

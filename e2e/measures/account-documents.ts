@@ -4,7 +4,7 @@
 // from tapping a 10-page PDF to its first page drawn, and from choosing a 5 MB photo to its
 // preview. It starts the local backend and the static server on the test ports, so it takes the
 // machine's e2e lock:
-//   flock /tmp/tola-e2e.lock npx tsx e2e/measures/account-documents.ts [runs]
+//   node scripts/e2e-lock.mjs npx tsx e2e/measures/account-documents.ts [runs]
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';

@@ -2,7 +2,7 @@
 // over the optimised build with local settings (dist/e2e, `npx ng build --configuration e2e`).
 // It starts the emulator, the local backend and the static server on the test ports, so it takes
 // the machine's e2e lock:
-//   flock /tmp/tola-e2e.lock npx tsx e2e/measures/chat-room-open.ts [runs]
+//   node scripts/e2e-lock.mjs npx tsx e2e/measures/chat-room-open.ts [runs]
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 

@@ -3,7 +3,7 @@
 // with the Firestore emulator up and with it down; and the notification list of 500 items from
 // the bell's tap to its last block in the DOM. It starts the servers on the test ports, so it
 // takes the machine's e2e lock:
-//   flock /tmp/tola-e2e.lock npx tsx e2e/measures/home-hub.ts [runs]
+//   node scripts/e2e-lock.mjs npx tsx e2e/measures/home-hub.ts [runs]
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, type ChildProcess } from 'node:child_process';
 

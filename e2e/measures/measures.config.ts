@@ -1,6 +1,6 @@
 // The timing scripts of e2e/measures/*.measure.ts, on the servers of the end-to-end tests. They
 // use the test ports, so they take the machine's e2e lock:
-//   flock /tmp/tola-e2e.lock npx playwright test -c e2e/measures/measures.config.ts
+//   node scripts/e2e-lock.mjs npx playwright test -c e2e/measures/measures.config.ts
 import { defineConfig } from '@playwright/test';
 import { resolve } from 'node:path';
 

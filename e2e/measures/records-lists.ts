@@ -2,7 +2,7 @@
 // (dist/e2e: `npx ng build --configuration e2e`): from the in-app navigation to the last row in
 // the DOM, for 1,000 visits and for a lab group of 300 rows. It starts the local backend and the
 // static server on the test ports, so it takes the machine's e2e lock:
-//   flock /tmp/tola-e2e.lock npx tsx e2e/measures/records-lists.ts [runs]
+//   node scripts/e2e-lock.mjs npx tsx e2e/measures/records-lists.ts [runs]
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 

@@ -6,7 +6,7 @@ import { NgOtpInputComponent } from 'ng-otp-input';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
-import { refusalMessage, sentCode } from '../sms-reply';
+import { refusalMessage, requestSmsCode } from '../sms-reply';
 import { OTP_LENGTH, pressKey, sendAgainLabel, type KeypadKey } from './otp-keypad';
 
 const COUNTDOWN_SECONDS = 60;
@@ -94,21 +94,12 @@ export class ConfirmLoginTelPage implements OnInit {
   async sendOTPAgain(): Promise<void> {
     const loading = await this.presentLoading();
     try {
-      const reply = await this.appService.checkOTP(this.phoneNumber());
-      const sent = sentCode(reply);
-      if (sent) {
-        this.appService.ref = sent.ref;
-        this.appService.phoneNumber = sent.phone;
-        this.ref.set(sent.ref);
-        this.phoneNumber.set(sent.phone);
-        this.startTimer();
-        this.disableBtn.set(true);
-      } else {
-        await this.Alert(refusalMessage(reply));
-      }
-    } catch (err) {
-      console.warn('checkOTP failed', err);
-      await this.Alert('ผิดพลาด');
+      const sent = await requestSmsCode(this.appService, this.phoneNumber(), (message) => this.Alert(message));
+      if (!sent) return;
+      this.ref.set(sent.ref);
+      this.phoneNumber.set(sent.phone);
+      this.startTimer();
+      this.disableBtn.set(true);
     } finally {
       await loading.dismiss();
     }

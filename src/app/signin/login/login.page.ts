@@ -5,7 +5,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { AppService } from '../../core/app.service';
 import { failureMessage, httpStatus } from '../../core/failure';
 import { navigate } from '../../core/navigate';
-import { refusalMessage, sentCode } from '../sms-reply';
+import { requestSmsCode } from '../sms-reply';
 
 export type LoginMode = 'NORMAL_LOGIN' | 'TEL_LOGIN';
 
@@ -67,18 +67,9 @@ export class LoginPage implements ViewWillEnter {
       return;
     }
     try {
-      const reply = await this.appService.checkOTP(this.phoneUsername);
-      const sent = sentCode(reply);
-      if (sent) {
-        this.appService.ref = sent.ref;
-        this.appService.phoneNumber = sent.phone;
+      if (await requestSmsCode(this.appService, this.phoneUsername, (message) => this.Alert(message))) {
         navigate(this.router, '/confirm-login');
-      } else {
-        await this.Alert(refusalMessage(reply));
       }
-    } catch (err) {
-      console.warn('checkOTP failed', err);
-      await this.Alert('ผิดพลาด');
     } finally {
       await loading.dismiss();
     }

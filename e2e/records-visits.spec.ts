@@ -83,7 +83,10 @@ test('shares one visit record', async ({ page }) => {
   await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
   await detail(page).getByRole('button', { name: 'Share' }).click();
   const modal = page.locator('app-preview-share');
-  await modal.locator('ion-input[name="password"] input').fill('8642');
+  const password = modal.locator('ion-input[name="password"] input');
+  // The modal proposes its password on entering; typing before that would add to it.
+  await expect(password).toHaveValue(/^[1-9]\d{3}$/);
+  await password.fill('8642');
   await modal.getByRole('button', { name: 'สร้างลิงค์' }).click();
   await expect(modal.locator('ion-input[name="link"] input')).toHaveValue(/\/share\/[\w-]+$/);
   const sent = await lastRequest('/api/create-access-code', 'POST');

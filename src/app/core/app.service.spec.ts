@@ -217,6 +217,16 @@ describe('sign-in', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain(validJwt);
   });
 
+  it('initProfile logs the reply without the profile or the illness history', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app, api } = await setup();
+    api.getProfile = vi.fn(async () => profileReply({ picture: '12345.png', history: { pth_allergy_drug: 'Penicillin' } }));
+    await app.initProfile();
+    expect(log).toHaveBeenCalledWith('initProfile', expect.objectContaining({ success: true, data: expect.objectContaining({ history: { pth_allergy_drug: '***' } }) }));
+    const written = JSON.stringify(log.mock.calls);
+    for (const personal of [PROFILE.cid, PROFILE.hn, PROFILE.fname, PROFILE.lname, 'Penicillin']) expect(written).not.toContain(personal);
+  });
+
   it.each([
     ['success false', { success: false, message: 'รหัส OTP ไม่ถูกต้อง' }],
     ['success as the text "true"', { success: 'true', access_token: validJwt }],

@@ -11,6 +11,3 @@ export function run(command, args, env = {}) {
     });
   });
 }
-
-// Unit tests run in Thailand's time zone, where the app's date rules matter.
-export const unitEnv = { TZ: 'Asia/Bangkok' };

@@ -2,7 +2,7 @@
 // Each runner writes JSON results under reports/; the summary lines below are read from them.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { run, unitEnv } from './run.mjs';
+import { run } from './run.mjs';
 
 // Results of an earlier run must never be read as this run's.
 rmSync('reports', { recursive: true, force: true });
@@ -31,8 +31,8 @@ function playwrightCounts(file) {
 const failures = (counts, code) => counts.failed + (code && !counts.failed ? 1 : 0);
 
 // The app's unit-test builder writes the file of its first reporter only, hence json first.
-const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit-app.json'], unitEnv);
-const backendCode = await run('npx', ['vitest', 'run', '--config', 'local-backend/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit-backend.json'], unitEnv);
+const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit-app.json']);
+const backendCode = await run('npx', ['vitest', 'run', '--config', 'local-backend/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit-backend.json']);
 const e2eCode = await run(process.execPath, ['scripts/e2e.mjs']);
 
 const app = vitestCounts('reports/unit-app.json');

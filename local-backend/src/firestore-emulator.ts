@@ -56,11 +56,16 @@ export async function writeDocuments(emulator: FirestoreEmulator, documents: See
   );
 }
 
+// A batch read answers "missing" for an absent document, where a plain read answers 404 and the
+// emulator prints a Java stack trace for it.
 export async function documentExists(emulator: FirestoreEmulator, path: string): Promise<boolean> {
-  const response = await fetch(`http://${emulator.host}/v1/${database(emulator)}/documents/${path}`, { headers });
-  if (response.status === 404) return false;
-  await check(response, `read ${path}`);
-  return true;
+  const documents = [`${database(emulator)}/documents/${path}`];
+  const response = await check(
+    await fetch(`http://${emulator.host}/v1/${database(emulator)}/documents:batchGet`, { method: 'POST', headers, body: JSON.stringify({ documents }) }),
+    `read ${path}`,
+  );
+  const [result] = (await response.json()) as { found?: unknown }[];
+  return result?.found !== undefined;
 }
 
 export async function deleteAllDocuments(emulator: FirestoreEmulator): Promise<void> {

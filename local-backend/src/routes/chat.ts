@@ -31,23 +31,47 @@ export async function seedChat(emulator: FirestoreEmulator, settings: Settings, 
 }
 
 /**
- * Seeds the chat once the emulator answers, unless it holds the chat already (the backend
- * restarts on every change under `npm start`; what a developer wrote stays).
+ * Seeds the chat whenever the emulator comes up without it: once it first answers, and again after
+ * it restarts, since it keeps its data in memory. While it runs, what was written stays (the
+ * backend restarts on every change under `npm start`). Returns the function that stops watching.
  */
-export async function seedChatOnStart(settings: Settings, emulator = firestoreEmulator, waitMs = 60_000): Promise<void> {
-  const until = Date.now() + waitMs;
-  while (!(await emulatorUp(emulator))) {
-    if (Date.now() > until) {
-      console.warn(`No Firestore emulator at ${emulator.host}: the chat is not seeded.`);
-      return;
+export function keepChatSeeded(settings: Settings, emulator = firestoreEmulator, pollMs = 2000, patienceMs = 60_000): () => void {
+  const since = Date.now();
+  let up = false;
+  // The waiting notice is for an emulator that has not answered yet, once.
+  let noticed = false;
+  let timer: NodeJS.Timeout | undefined;
+  let stopped = false;
+
+  async function look(): Promise<void> {
+    const answers = await emulatorUp(emulator);
+    if (answers && !up) {
+      noticed = true;
+      try {
+        if (!(await documentExists(emulator, 'users/1'))) {
+          await seedChat(emulator, settings);
+          console.log(`The chat is seeded in the Firestore emulator at ${emulator.host}.`);
+        }
+      } catch (err) {
+        console.warn('The chat was not seeded:', err);
+      }
+    } else if (!answers && up) {
+      console.warn(`The Firestore emulator at ${emulator.host} stopped: the chat is seeded again once it answers.`);
+    } else if (!answers && !noticed && Date.now() - since > patienceMs) {
+      console.warn(`No Firestore emulator at ${emulator.host} yet: the chat is seeded once it answers.`);
+      noticed = true;
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    up = answers;
   }
-  try {
-    if (!(await documentExists(emulator, 'users/1'))) await seedChat(emulator, settings);
-  } catch (err) {
-    console.warn('The chat was not seeded:', err);
-  }
+
+  const next = () => {
+    if (!stopped) timer = setTimeout(() => void look().finally(next), pollMs).unref();
+  };
+  void look().finally(next);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
 
 function routes(app: FastifyInstance): void {

@@ -217,6 +217,16 @@ describe('sign-in', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain(validJwt);
   });
 
+  it('initProfile logs the reply without the profile or the illness history', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app, api } = await setup();
+    api.getProfile = vi.fn(async () => profileReply({ picture: '12345.png', history: { pth_allergy_drug: 'Penicillin' } }));
+    await app.initProfile();
+    expect(log).toHaveBeenCalledWith('initProfile', expect.objectContaining({ success: true, data: expect.objectContaining({ history: { pth_allergy_drug: '***' } }) }));
+    const written = JSON.stringify(log.mock.calls);
+    for (const personal of [PROFILE.cid, PROFILE.hn, PROFILE.fname, PROFILE.lname, 'Penicillin']) expect(written).not.toContain(personal);
+  });
+
   it.each([
     ['success false', { success: false, message: 'รหัส OTP ไม่ถูกต้อง' }],
     ['success as the text "true"', { success: 'true', access_token: validJwt }],
@@ -320,14 +330,27 @@ describe('logout', () => {
 });
 
 type Way = 'records' | 'records or wrapped reply' | 'reply or wrapped reply' | 'reply or warning' | 'data or null' | 'yes or no' | 'pass-through';
-type Row = [name: string, method: Operation, way: Way, call: (app: AppService) => Promise<unknown>, data?: unknown];
+/** The record a records wrapper makes (the first one, for a list), and one field it maps from the wire. */
+interface Made {
+  type: abstract new (...args: never[]) => object;
+  read: (record: never) => unknown;
+  expected: unknown;
+}
+const made = <T extends object>(type: abstract new (...args: never[]) => T, read: (record: T) => unknown, expected: unknown): Made => ({ type, read, expected });
+
+type Row = [name: string, method: Operation, way: Way, call: (app: AppService) => Promise<unknown>, data?: unknown, record?: Made];
 
 const WRAPPERS: Row[] = [
-  ['fetchAppointmentList', 'getAppointmentList', 'records', (a) => a.fetchAppointmentList(), [{ id: 1, app_start_date: '2025-05-01 09:00:00' }]],
-  ['fetchDisableDay', 'getDisableDay', 'records', (a) => a.fetchDisableDay(), { quota: [], not_available_day: [], default: 30 }],
-  ['fetchNewsList', 'getNewsList', 'records', (a) => a.fetchNewsList(), [{ id: 1, type: 'news' }]],
-  ['fetchNewsData', 'getNewsData', 'records', (a) => a.fetchNewsData(1), { id: 1, type: 'news' }],
-  ['getListNoti', 'getListNoti', 'records or wrapped reply', (a) => a.getListNoti(), [{ id: 1, is_read: 0 }]],
+  ['fetchAppointmentList', 'getAppointmentList', 'records', (a) => a.fetchAppointmentList(), [{ id: 1, app_start_date: '2025-05-01 09:00:00' }],
+    made(Appointment, (r) => r.appStartDate, '2025-05-01 09:00:00')],
+  ['fetchDisableDay', 'getDisableDay', 'records', (a) => a.fetchDisableDay(), { quota: [{ checkup_date: '2025-05-02' }], not_available_day: [], default: 30 },
+    made(CheckupCalendarDays, (r) => r.quota[0]?.checkupDate, '2025-05-02')],
+  ['fetchNewsList', 'getNewsList', 'records', (a) => a.fetchNewsList(), [{ id: 1, type: 'news', main_image: 'news/1.jpg' }],
+    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`)],
+  ['fetchNewsData', 'getNewsData', 'records', (a) => a.fetchNewsData(1), { id: 1, type: 'news', main_image: 'news/1.jpg' },
+    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`)],
+  ['getListNoti', 'getListNoti', 'records or wrapped reply', (a) => a.getListNoti(), [{ id: 1, is_read: 0 }],
+    made(NotificationItem, (r) => r.isRead, 0)],
   ['sendDelayAppoint', 'delayAppoint', 'reply or wrapped reply', (a) => a.sendDelayAppoint(1, '2025-05-02')],
   ['sendCancelAppoint', 'cancelAppoint', 'reply or wrapped reply', (a) => a.sendCancelAppoint(1)],
   ['submitPolicy', 'submitPolicy', 'reply or wrapped reply', (a) => a.submitPolicy(5, [])],
@@ -370,16 +393,19 @@ async function withReply(method: Operation, reply: unknown) {
 describe('ways of failure of the backend wrappers', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it.each(WRAPPERS)('%s (%s): a successful reply', async (_, method, way, call, data) => {
+  it.each(WRAPPERS)('%s (%s): a successful reply', async (_, method, way, call, data, record) => {
     const reply = { success: true, message: 'ok', data };
     const { app } = await withReply(method, reply);
     const result = await call(app);
     switch (way) {
       case 'records':
-      case 'records or wrapped reply':
-        expect(result).not.toBe(reply);
-        expect(Array.isArray(result) || result instanceof NewsItem || result instanceof CheckupCalendarDays).toBe(true);
+      case 'records or wrapped reply': {
+        expect(Array.isArray(result)).toBe(Array.isArray(data));
+        const first: unknown = Array.isArray(result) ? result[0] : result;
+        expect(first).toBeInstanceOf(record?.type);
+        expect((record?.read as (r: unknown) => unknown)(first)).toEqual(record?.expected);
         break;
+      }
       case 'data or null':
         expect(result).toBe(data);
         break;

@@ -144,3 +144,18 @@ describe('stampMessage', () => {
     expect(db.writes.map((w) => w.path)).toEqual([USER]);
   });
 });
+
+describe('the console', () => {
+  it('shows the documents read without anyone’s citizen number, HN or name, and the inbox as its number of rooms', async () => {
+    const other = { userID: '3101200456789', hn: '6300456', name: 'มาลี ศรีสุข' };
+    const inbox = { chatRooms: [{ chatName: '6300456 มาลี', roomName: 'admin_3101200456789', users: [other], ownerCID: other.userID, ownerHN: other.hn, ownerName: other.name }] };
+    const { chat } = setup({ [USER]: { latest_read: new Timestamp(1, 0) }, [INBOX]: inbox });
+    await chat.initChatRoom(ROOM);
+    await chat.stampMessage();
+    const lines = vi.mocked(console.log).mock.calls;
+    expect(lines.map(([label]) => label)).toEqual(['user', 'user', 'inbox', 'user', 'inbox']);
+    expect(lines.filter(([label]) => label === 'inbox')).toEqual([['inbox', '1 rooms'], ['inbox', '2 rooms']]);
+    const written = JSON.stringify(lines);
+    for (const personal of [CID, '6500123', 'สมชาย', 'ใจดี', other.userID, other.hn, 'มาลี', 'ศรีสุข']) expect(written).not.toContain(personal);
+  });
+});

@@ -34,7 +34,6 @@ export class ChatService {
     const { cid } = this.patient();
     this.userRef = await this.db.doc(`users/${cid}`);
     await prepareRoomList(this.db, this.userRef, cid);
-    console.log(cid);
     // One listener for the app's life, whoever reads the stream and for how long.
     const user = new BehaviorSubject<UserChatDoc | undefined>(undefined);
     this.db.watch(this.userRef).subscribe(user);

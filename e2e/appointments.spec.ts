@@ -125,3 +125,19 @@ test('an appointment page opened without an appointment goes to the list', async
   await openAs(page, cid, '/appointment');
   await expect(page).toHaveURL(/\/appointment-tab\/upcoming$/);
 });
+
+test('cancelling the last appointment leaves home without one', async ({ page }) => {
+  await onTheWednesday(page);
+  // Malee's one appointment is a week ahead; with it gone the profile answers `latest_appointment: false`.
+  await openAs(page, patients.malee.cid, '/home');
+  const home = page.locator('app-home');
+  await home.locator('ion-card.appointment .todo').click();
+  await expect(detail(page).getByText('ตรวจติดตามความดันโลหิต')).toBeVisible();
+  await detail(page).locator('ion-button.menu').click();
+  await page.locator('app-appointment-popover').getByText('ยกเลิกนัด').click();
+  await answer(page, ['ยืนยันการยกเลิกนัด ?'], 'ตกลง');
+  await answer(page, ['แจ้งเตือน!', 'ยกเลิกนัดสำเร็จ!'], 'ตกลง');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home.getByText('ไม่พบรายการนัด')).toBeVisible();
+  await expect(home.locator('ion-card.appointment')).toHaveCount(0);
+});

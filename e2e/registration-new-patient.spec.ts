@@ -116,6 +116,18 @@ test('a form without the address sends 33 keys', async ({ page }) => {
   expect(body['zipcode']).toBe('');
 });
 
+test('the e-mail goes as typed, blanks included, from a text field with the e-mail keyboard', async ({ page }) => {
+  await openRegister(page);
+  await lookUp(page, citizenNumber('199900022266'));
+  await fillPerson(page);
+  await expect(input(page, 'Email')).toHaveAttribute('type', 'text');
+  await expect(input(page, 'Email')).toHaveAttribute('inputmode', 'email');
+  await input(page, 'Email').fill(' new@example.com ');
+  await confirm(page);
+  expect(await closeAlert(page)).toBe('สมัครสมาชิกสำเร็จ');
+  expect(((await lastRequest('/api/auth/register'))!.body as Record<string, string>)['email']).toBe(' new@example.com ');
+});
+
 test('a wrong check digit is refused by the backend and the entries stay', async ({ page }) => {
   const valid = citizenNumber('199900022255');
   const wrong = valid.slice(0, 12) + ((Number(valid[12]) + 1) % 10);

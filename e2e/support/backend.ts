@@ -94,7 +94,7 @@ export const token = (cid: string, lifetimeSeconds?: number) =>
 export const smsCode = (phone: string) => call<{ phone: string; ref: string; code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`);
 
 /** Makes the profile's latest appointment one today at `time` ("HH:mm:ss"), or none with null. */
-export const setLatestAppointment = (time: string | null, cid?: string) => call<{ latest_appointment: unknown[] }>('POST', 'latest-appointment', { time, ...(cid ? { cid } : {}) });
+export const setLatestAppointment = (time: string | null, cid?: string) => call<{ latest_appointment: unknown[] | false }>('POST', 'latest-appointment', { time, ...(cid ? { cid } : {}) });
 
 /** Replaces a patient's notifications with these items, or with `count` generated ones. */
 export const setNotifications = (list: { items: unknown[] } | { count: number }, cid?: string) =>

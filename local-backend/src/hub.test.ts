@@ -50,15 +50,16 @@ describe('latest appointment', () => {
   it.each([
     ['00:00:00', [`${testToday} 00:00:00`]],
     ['09:30:00', [`${testToday} 09:30:00`]],
-    [null, []],
+    [null, false],
   ])('the control sets it to today at %s', async (time, starts) => {
     const t = await startBackend();
     const token = await t.signIn();
     expect((await control(t, 'latest-appointment', { time })).statusCode).toBe(200);
     const latest = (await data(t, 'GET', '/api/profile', token)).data.latest_appointment;
-    expect(latest.map((a: { app_start_date: string }) => a.app_start_date)).toEqual(starts);
+    // No appointment left answers false, not an empty list.
+    expect(latest && latest.map((a: { app_start_date: string }) => a.app_start_date)).toEqual(starts);
     // Past appointments stay in the list.
-    expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(starts.length);
+    expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(starts ? starts.length : 0);
   });
 
   it('refuses a time that is not "HH:mm:ss"', async () => {

@@ -10,10 +10,10 @@ import { appointmentDay, changeQuota, dayProblem } from './booking.js';
 
 const byStart = (a: { wire: Wire }, b: { wire: Wire }) => text(a.wire['app_start_date']).localeCompare(text(b.wire['app_start_date']));
 
-/** The profile's `latest_appointment`: the next appointment from today on, as a list of one or none. */
-export function latestAppointment(patient: Patient, today: Day): Wire[] {
+/** The profile's `latest_appointment`: the next appointment from today on, as a list of one, or false when none is left. */
+export function latestAppointment(patient: Patient, today: Day): Wire[] | false {
   const next = patient.appointments.filter((a) => appointmentDay(a) >= today).sort(byStart)[0];
-  return next ? [next.wire] : [];
+  return next ? [next.wire] : false;
 }
 
 function ownAppointment(patient: Patient, id: unknown) {

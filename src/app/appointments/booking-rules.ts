@@ -129,6 +129,13 @@ export function coupleTicks(rows: readonly PackageRow[], changed: PackageRow): P
   return [...rows];
 }
 
+/** "name (medical name)" of a package; a part that is missing or blank prints nothing, brackets included. */
+export function packageName(pkg: Pick<CheckupPackage, 'checkupName' | 'medicalName'>): string {
+  const present = (part: unknown) => (part === undefined || part === null ? '' : String(part).trim());
+  const [name, medical] = [present(pkg.checkupName), present(pkg.medicalName)];
+  return [name, medical && `(${medical})`].filter(Boolean).join(' ');
+}
+
 /** A price as a number; one that is no number counts 0. */
 export function packagePrice(value: unknown): number {
   const price = readAmount(value);

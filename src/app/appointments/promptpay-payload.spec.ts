@@ -45,7 +45,7 @@ describe('PromptPay payload', () => {
     const payload = promptPayPayload(target, amount);
     expect(payload).toBe(expectedPayload(target, amount));
     // "00 02 01", "01 02 12", "29 LL", "00 16 A000000677010111", then the target's id.
-    expect(payload.slice(36, 38)).toBe(id);
+    expect(payload?.slice(36, 38)).toBe(id);
   });
 
   it('a target with dashes gives the payload of its bare digits', () => {

@@ -1,7 +1,10 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes } from '@angular/router';
 
 import { AuthGuard } from './auth.guard';
 import { PolicyGuard } from './policy.guard';
+
+// The router would open "chat-room" alone (or with an empty name) as an empty page.
+const hasRoomName: CanMatchFn = (_, segments) => segments.length > 1 && segments[1].path !== '';
 
 /** Every page of the app, tried in this order; there is no catch-all. */
 export const routes: Routes = [
@@ -140,6 +143,7 @@ export const routes: Routes = [
   },
   {
     path: 'chat-room',
+    canMatch: [hasRoomName],
     canActivate: [AuthGuard],
     loadChildren: () => import('../home/chat-room/chat-room.module').then((m) => m.ChatRoomPageModule),
   },

@@ -127,6 +127,20 @@ describe('AppService construction', () => {
   });
 });
 
+describe('picture rule without any picture name', () => {
+  // The bare storage folder is no picture: the pages show their stand-by without a request.
+  it.each([
+    ['no person_pic', { ...PROFILE, person_pic: undefined }],
+    ['an empty person_pic', { ...PROFILE, person_pic: '' }],
+  ])('%s gives no address, at start-up and on a refresh', async (_, profile) => {
+    const { app, api } = await setup({ userProfile: JSON.stringify(profile), person_pic: 'undefined' });
+    expect(app.profileImage()).toBe('');
+    api.getProfile = vi.fn(async () => ({ success: true, data: { profile } }));
+    await app.initProfile();
+    expect(app.profileImage()).toBe('');
+  });
+});
+
 describe('navigation record', () => {
   it('keeps the previous and the latest URL, as asked for before any redirect', async () => {
     const { app, router } = await setup();
@@ -260,18 +274,23 @@ describe('sign-in', () => {
 });
 
 describe('profile refresh', () => {
-  it('takes the first latest appointment, null for an empty list, and keeps it when the key is missing', async () => {
+  // Each case starts from a held appointment 7.
+  it.each([
+    ['a list takes its first element', { latest_appointment: [{ id: 9, todo_name: 'ตรวจเลือด' }, { id: 8 }] }, 9],
+    ['an empty list leaves none', { latest_appointment: [] }, null],
+    ['false leaves none', { latest_appointment: false }, null],
+    ['a missing key keeps the held one', {}, 7],
+  ])('latest appointment: %s', async (_, data, expected) => {
     const { app, api } = await setup();
-    api.getProfile = vi.fn(async () => profileReply({ latest_appointment: [{ id: 7, todo_name: 'ตรวจเลือด' }, { id: 8 }] }));
+    api.getProfile = vi.fn(async () => profileReply({ latest_appointment: [{ id: 7 }] }));
     await app.initProfile();
-    expect(app.lastAppoint()).toBeInstanceOf(Appointment);
-    expect(app.lastAppoint()?.id).toBe(7);
-    api.getProfile = vi.fn(async () => profileReply({}));
+    api.getProfile = vi.fn(async () => profileReply(data));
     await app.initProfile();
-    expect(app.lastAppoint()?.id).toBe(7);
-    api.getProfile = vi.fn(async () => profileReply({ latest_appointment: [] }));
-    await app.initProfile();
-    expect(app.lastAppoint()).toBeNull();
+    if (expected === null) expect(app.lastAppoint()).toBeNull();
+    else {
+      expect(app.lastAppoint()).toBeInstanceOf(Appointment);
+      expect(app.lastAppoint()?.id).toBe(expected);
+    }
   });
 
   it('stores "undefined" for a reply without picture, and a restart gives the same picture URL', async () => {

@@ -417,7 +417,8 @@ export class AppService {
     const profile = new UserProfile(data['profile']);
     const history = data['history'];
     const latest = data['latest_appointment'];
-    const lastAppoint = Array.isArray(latest) ? (latest.length ? new Appointment(latest[0]) : null) : this.lastAppoint();
+    // `false` (or an empty list) means no appointment is left; only a missing key keeps the last one.
+    const lastAppoint = latest === undefined ? this.lastAppoint() : Array.isArray(latest) && latest.length ? new Appointment(latest[0]) : null;
 
     this.profile.set(profile);
     this.store.set('userProfile', JSON.stringify(data['profile']));

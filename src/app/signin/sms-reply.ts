@@ -6,12 +6,15 @@ export interface SentCode {
   phone: string;
 }
 
-/** The reference and phone of an SMS code the backend sent, or null when the reply says otherwise. */
+const shownText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/**
+ * The reference and phone of an SMS code the backend sent, or null when the reply says otherwise.
+ * The reference is only shown, never sent back, so a code sent without one is still a sent code.
+ */
 export function sentCode(reply: Reply): SentCode | null {
   if (reply.success !== true || !isObject(reply.data)) return null;
-  const { ref, phone } = reply.data;
-  if ((typeof ref !== 'string' && typeof ref !== 'number') || ref === '') return null;
-  return { ref: String(ref), phone: typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '' };
+  return { ref: shownText(reply.data['ref']), phone: shownText(reply.data['phone']) };
 }
 
 /** What to tell the patient about a refusal: the backend's message, else "ผิดพลาด". */

@@ -133,16 +133,17 @@ describe('choosing files', () => {
     expect(page.fileUpload.map((f) => f.name)).toEqual(['a.jpg']);
   });
 
-  it('a file that cannot be read stays out of the set', async () => {
-    const { page } = setup();
-    const unreadable = picture('broken.jpg');
+  it('a file that cannot be read stays out of the set, and the notice names it', async () => {
+    const { page, steps } = setup();
+    const unreadable = [picture('broken.jpg'), pdfFile('torn.pdf')];
     const read = FileReader.prototype.readAsDataURL;
     vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader, blob: Blob) {
-      if (blob === unreadable) queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+      if (unreadable.includes(blob as File)) queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
       else read.call(this, blob);
     });
-    await page.changeListener(choice(picture('a.jpg'), unreadable));
+    await page.changeListener(choice(picture('a.jpg'), ...unreadable));
     expect(page.fileUpload.map((f) => f.name)).toEqual(['a.jpg']);
+    expect(steps).toEqual(['notice ไม่สามารถเพิ่มไฟล์ได้: broken.jpg, torn.pdf']);
   });
 
   it('entering again empties the set and the previews', async () => {
@@ -159,6 +160,18 @@ describe('uploading', () => {
     await page.uploadImage();
     expect(app.uploadPersonDocument).not.toHaveBeenCalled();
     expect(steps).toEqual(['notice กรุณาเลือกไฟล์']);
+  });
+
+  it('tapped while the chosen files are still read, waits for them and sends them once', async () => {
+    const { page, app, steps } = setup();
+    const files = [picture('a.jpg'), pdfFile('b.pdf')];
+    const choosing = page.changeListener(choice(...files));
+    const taps = [page.uploadImage(), page.uploadImage()];
+    expect(page.uploading()).toBe(true);
+    await Promise.all([choosing, ...taps]);
+    expect(app.uploadPersonDocument).toHaveBeenCalledExactlyOnceWith(files);
+    expect(steps).toEqual(['open loading', 'notice อัพโหลดข้อมูลสำเร็จ', 'close loading', 'list']);
+    expect(page.uploading()).toBe(false);
   });
 
   it('sends the whole set in one request, then empties it and lists again', async () => {

@@ -29,6 +29,10 @@ export class EditPersonDocumentPage extends NoticesPage implements ViewWillEnter
   readonly showNotFound = signal(false);
   /** The previews; they always show exactly the upload set. */
   readonly imageUpload = signal<DocumentPreview[]>([]);
+  /** True from an upload tap until its request ends; the button waits meanwhile. */
+  readonly uploading = signal(false);
+  // The reading of the latest choice: an upload tapped before it ends waits for it.
+  private reading: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -66,31 +70,47 @@ export class EditPersonDocumentPage extends NoticesPage implements ViewWillEnter
     }
   }
 
-  /** A new choice replaces the set once its files are read; a file that cannot be read stays out. */
+  /**
+   * A new choice replaces the set once its files are read; a file that cannot be read stays out,
+   * and the patient is told which.
+   */
   async changeListener(event: Event): Promise<void> {
     const files = chosenFiles(event);
     if (files.length === 0) return;
     const current = this.choices.next();
-    const previews = await Promise.all(files.map(preview));
-    if (current()) this.imageUpload.set(previews.filter((p): p is DocumentPreview => p !== null));
+    const unread = Promise.all(files.map(preview)).then((previews) => {
+      if (!current()) return [];
+      this.imageUpload.set(previews.filter((p): p is DocumentPreview => p !== null));
+      return files.filter((_, i) => previews[i] === null);
+    });
+    this.reading = unread.then(() => undefined);
+    const left = await unread;
+    if (left.length) await this.Alert(`ไม่สามารถเพิ่มไฟล์ได้: ${left.map((file) => file.name).join(', ')}`);
   }
 
   async uploadImage(): Promise<void> {
-    const files = this.fileUpload;
-    if (files.length === 0) {
-      await this.Alert('กรุณาเลือกไฟล์');
-      return;
-    }
-    const uploaded = await saveAndTell(
-      this,
-      () => this.appService.uploadPersonDocument(files),
-      { saved: 'อัพโหลดข้อมูลสำเร็จ', refused: 'อัพโหลดข้อมูลไม่สำเร็จ' },
-      'documents not uploaded',
-    );
-    // Sent files leave the set, so a second tap cannot send them twice; a failure keeps them.
-    if (uploaded) {
-      this.clearChoice();
-      await this.loadData();
+    if (this.uploading()) return;
+    this.uploading.set(true);
+    try {
+      await this.reading;
+      const files = this.fileUpload;
+      if (files.length === 0) {
+        await this.Alert('กรุณาเลือกไฟล์');
+        return;
+      }
+      const uploaded = await saveAndTell(
+        this,
+        () => this.appService.uploadPersonDocument(files),
+        { saved: 'อัพโหลดข้อมูลสำเร็จ', refused: 'อัพโหลดข้อมูลไม่สำเร็จ' },
+        'documents not uploaded',
+      );
+      // Sent files leave the set, so a second tap cannot send them twice; a failure keeps them.
+      if (uploaded) {
+        this.clearChoice();
+        await this.loadData();
+      }
+    } finally {
+      this.uploading.set(false);
     }
   }
 

@@ -17,6 +17,7 @@ import {
   changeFilter,
   coupleTicks,
   needsCashConfirmation,
+  packageName,
   patientSex,
   priceBadges,
   rightInUse,
@@ -59,6 +60,7 @@ export class PackagePage implements OnInit {
   private selectionBuilt = false;
 
   readonly priceBadges = priceBadges;
+  readonly packageName = packageName;
   readonly amountText = amountText;
 
   async ngOnInit(): Promise<void> {

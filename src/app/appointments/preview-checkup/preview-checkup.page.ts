@@ -9,7 +9,7 @@ import { CheckupSelection } from '../../core/records/checkup-selection';
 import { isObject, succeeded } from '../../core/reply';
 import { confirmed } from '../alerts';
 import { amountText } from '../amount';
-import { insuranceText, packagePrice } from '../booking-rules';
+import { insuranceText, packageName, packagePrice } from '../booking-rules';
 import { bookingRequest } from '../booking-request';
 
 @Component({
@@ -27,6 +27,7 @@ export class PreviewCheckupPage implements OnInit {
   readonly selection: CheckupSelection = this.appService.selectedCheckup ?? new CheckupSelection();
   readonly insuranceText = insuranceText(this.selection.insurance);
   readonly sending = signal(false);
+  readonly packageName = packageName;
 
   ngOnInit(): void {
     // Reloaded without a chosen day: the booking starts again.

@@ -41,8 +41,13 @@ export class QrPromppayComponent implements OnInit {
     const amount = readAmount(this.prompPayData?.sale_price);
     if (amount === undefined || amount <= 0) return;
     this.amountShow = amountText(amount);
-    this.payload = promptPayPayload(this.prompPayData?.prompay_number, amount);
-    qrImage(this.payload).then(
+    const payload = promptPayPayload(this.prompPayData?.prompay_number, amount);
+    if (!payload) {
+      console.warn('PromptPay code not drawn: prompay_number holds no digit');
+      return;
+    }
+    this.payload = payload;
+    qrImage(payload).then(
       (url) => this.image.set(url),
       (err: unknown) => console.warn('PromptPay code not drawn', err),
     );

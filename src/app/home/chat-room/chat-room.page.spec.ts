@@ -19,7 +19,9 @@ const ROOM = `admin_${CID}`;
 // "hello" as Base64 stands in for the camera's picture.
 const PICTURE = btoa('hello');
 
-function setup() {
+const PATIENT = { cid: CID, hn: '6500123', fname: 'สมชาย', lname: 'ใจดี' };
+
+function setup(patient: Record<string, string> = PATIENT) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const steps: string[] = [];
@@ -29,7 +31,7 @@ function setup() {
   const params = new Subject<Record<string, string>>();
   const photos = { take: vi.fn(async () => PICTURE), choose: vi.fn(async () => PICTURE) };
   const app = {
-    profile: signal(new UserProfile({ cid: CID, hn: '6500123', fname: 'สมชาย', lname: 'ใจดี' })),
+    profile: signal(new UserProfile(patient)),
     openLoading: vi.fn(async () => {
       steps.push('open loading');
       return { dismiss: async () => steps.push('close loading') };
@@ -54,8 +56,8 @@ function setup() {
 }
 
 /** The page opened on the patient's room, its live query running. */
-async function opened() {
-  const env = setup();
+async function opened(patient?: Record<string, string>) {
+  const env = setup(patient);
   env.page.ngOnInit();
   env.params.next({ id: ROOM });
   await vi.waitFor(() => expect(env.db.liveQueries).toBe(1));
@@ -157,6 +159,21 @@ describe('sendMessage', () => {
     expect(Object.keys(message.timestamp as object).sort()).toEqual(['nanoseconds', 'seconds']);
     expect(page.messageToSend()).toBe('');
     expect(db.get('users/1')?.['chatRooms'][0].latestMessageAt).toBeDefined();
+  });
+
+  // The name goes into the hospital's shared documents: the message and the inbox entry.
+  it.each([
+    ['no last name', { fname: 'สมชาย' }, 'สมชาย'],
+    ['no first name', { lname: 'ใจดี' }, 'ใจดี'],
+    ['blanks around the parts', { fname: ' สมชาย ', lname: 'ใจดี ' }, 'สมชาย ใจดี'],
+    ['an empty last name', { fname: 'สมชาย', lname: '' }, 'สมชาย'],
+    ['no name at all', {}, ''],
+  ])('writes the name from the parts that are there: %s', async (_, name, expected) => {
+    const { page, db } = await opened({ cid: CID, hn: '6500123', ...name });
+    page.messageToSend.set('สวัสดี');
+    await page.sendMessage('text');
+    expect(db.sent[0].message.senderName).toBe(expected);
+    expect(db.get('users/1')?.['chatRooms'][0].ownerName).toBe(expected);
   });
 
   it('keeps the text and says "ผิดพลาด" when the write fails', async () => {

@@ -10,6 +10,7 @@ import { AppService } from '../../core/app.service';
 import { ChatDatabase } from '../chat/chat-database';
 import { deliveryBatch, hasTime, shownMessage } from '../chat/chat-messages';
 import { ChatPhotos } from '../chat/chat-photos';
+import { personName } from '../chat/chat-rooms';
 import type { ChatMessage } from '../chat/chat-records';
 import { ChatService } from '../chat/chat.service';
 import { jsonCopy } from '../chat/json-copy';
@@ -54,7 +55,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
     addIcons({ camera, cloudUploadOutline, paperPlane });
     const profile = this.appService.profile();
     this.currentUserID = profile?.cid ?? '';
-    this.currentUsername = `${profile?.fname} ${profile?.lname}`;
+    this.currentUsername = personName(profile?.fname, profile?.lname);
   }
 
   ngOnInit(): void {

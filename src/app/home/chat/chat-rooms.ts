@@ -9,6 +9,17 @@ export interface ChatPatient {
   lname: string;
 }
 
+/**
+ * First name, a blank and last name, from the parts that are there: a profile without one of them
+ * must not write "undefined" or a stray blank into the hospital's shared documents.
+ */
+export function personName(fname: string | undefined, lname: string | undefined): string {
+  return [fname, lname]
+    .map((part) => (part ?? '').trim())
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The patient's one room with the hospital's staff. */
 export function staffRoomName(cid: string): string {
   return `admin_${cid}`;
@@ -23,7 +34,7 @@ export function firstRoomList(cid: string): ChatRoomEntry[] {
 /** The patient's entry in the hospital's inbox; it carries no times. */
 export function inboxEntry(patient: ChatPatient): ChatRoomEntry {
   const room = staffRoomName(patient.cid);
-  const name = `${patient.fname} ${patient.lname}`;
+  const name = personName(patient.fname, patient.lname);
   return {
     chatName: `${patient.hn} ${patient.fname}`,
     roomName: room,

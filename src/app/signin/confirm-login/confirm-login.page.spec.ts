@@ -142,14 +142,17 @@ describe('countdown and send-again', () => {
     expect(button().disabled).toBe(disabled);
   });
 
-  it('a new code shows its reference and waits 60 s again', async () => {
+  it.each([
+    ['its reference', { ref: 'CD34', phone: '0812345678' }, 'CD34'],
+    ['an empty reference for a reply without one', { phone: '0812345678' }, ''],
+  ])('a new code shows %s and waits 60 s again', async (_, data, ref) => {
     const { page, app, loading } = setup();
     vi.advanceTimersByTime(60_000);
-    app.checkOTP.mockResolvedValue({ success: true, data: { ref: 'CD34', phone: '0812345678' } });
+    app.checkOTP.mockResolvedValue({ success: true, data });
     await page.sendOTPAgain();
     expect(app.checkOTP).toHaveBeenCalledWith('0812345678');
-    expect(page.ref()).toBe('CD34');
-    expect(app.ref).toBe('CD34');
+    expect(page.ref()).toBe(ref);
+    expect(app.ref).toBe(ref);
     expect(page.disableBtn()).toBe(true);
     expect(loading.dismiss).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(59_000);
@@ -160,7 +163,7 @@ describe('countdown and send-again', () => {
 
   it.each([
     ['a refusal', async () => ({ success: false, message: 'ส่ง SMS ไม่ได้' }), 'ส่ง SMS ไม่ได้'],
-    ['a success without a reference', async () => ({ success: true, data: { phone: '0812345678' } }), 'ผิดพลาด'],
+    ['a success without data', async () => ({ success: true }), 'ผิดพลาด'],
     ['a failed request', async () => Promise.reject(new Error('offline')), 'ผิดพลาด'],
   ])('%s keeps the button enabled and the old reference', async (_, reply, notice) => {
     const { page, app, loading } = setup();

@@ -115,13 +115,19 @@ describe('sign-in by phone', () => {
     expect(steps).toEqual(['open loading', 'close loading', 'notice กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง']);
   });
 
-  it('hands the reference and the phone number to the confirmation page', async () => {
+  it.each([
+    ['a reference', { ref: 'AB12', phone: '0812345678' }, 'AB12'],
+    ['a numeric reference', { ref: 4321, phone: '0812345678' }, '4321'],
+    ['no reference', { phone: '0812345678' }, ''],
+    ['a null reference', { ref: null, phone: '0812345678' }, ''],
+  ])('a sent code with %s goes on to the confirmation page with it and the phone number', async (_, data, ref) => {
     const { page, app, steps } = setup();
+    app.checkOTP.mockResolvedValue({ success: true, data });
     page.mode.set('TEL_LOGIN');
     page.phoneUsername = '0812345678';
     await page.login();
     expect(app.checkOTP).toHaveBeenCalledWith('0812345678');
-    expect([app.ref, app.phoneNumber]).toEqual(['AB12', '0812345678']);
+    expect([app.ref, app.phoneNumber]).toEqual([ref, '0812345678']);
     expect(steps).toEqual(['open loading', 'navigate /confirm-login', 'close loading']);
   });
 
@@ -136,7 +142,7 @@ describe('sign-in by phone', () => {
   it.each([
     ['a refusal shows its message', async () => ({ success: false, message: 'ไม่พบเบอร์โทรศัพท์' }), 'ไม่พบเบอร์โทรศัพท์'],
     ['a refusal without message', async () => ({ success: false }), 'ผิดพลาด'],
-    ['a success without a reference', async () => ({ success: true, data: { phone: '0812345678' } }), 'ผิดพลาด'],
+    ['a success without data', async () => ({ success: true }), 'ผิดพลาด'],
     ['a failed request', async () => Promise.reject(new Error('offline')), 'ผิดพลาด'],
   ])('%s and stays', async (_, reply, notice) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

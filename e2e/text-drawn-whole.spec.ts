@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { patients, registration, setNotifications, setToday } from './support/backend';
+import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
 import { clippedTexts, type Exemption } from './support/clipping';
+import { lookUp } from './support/registration';
 import { storeSignIn } from './support/session';
 
 // Every screen that a patient can reach, for a woman and a man, with the modals and popovers that
@@ -41,9 +42,13 @@ interface Screen {
   womenOnly?: boolean;
 }
 
-const page$ = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+const shownPage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const closeModal = (page: Page) => page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).last().click();
+// The first " ปิด" stands above anything that a PDF viewer may draw over the page.
+async function closeModal(page: Page): Promise<void> {
+  await page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
 
 const SIGNED_OUT: Screen[] = [
   { route: 'login', path: '/login', ready: (p) => p.locator('input[placeholder="รหัสบัตรประชาชน"]') },
@@ -62,11 +67,12 @@ const SIGNED_OUT: Screen[] = [
   },
   { route: 'forget-password', path: '/forget-password', ready: (p) => p.locator('app-forget-password ion-content') },
   { route: 'register', path: '/register', ready: (p) => p.locator('input[aria-label="กรอกรหัสบัตรประชาชน"]') },
+  { route: 'register, a known patient', go: (p) => lookUp(p, registration.knownCid), ready: (p) => p.getByText('*กรอกวันเกิดเพื่อยืนยันตัวตน') },
   {
     route: 'register, a new patient',
     go: async (p) => {
-      await p.locator('input[aria-label="กรอกรหัสบัตรประชาชน"]').fill(registration.unknownCid);
-      await button(p.locator('app-register'), 'ค้นหาข้อมูล').click();
+      await p.goto('/register');
+      await lookUp(p, registration.unknownCid);
     },
     ready: (p) => p.locator('app-register ng-select').first(),
   },
@@ -87,7 +93,7 @@ const SIGNED_IN: Screen[] = [
   { route: 'phr-checkup', path: '/phr-checkup', ready: (p) => p.locator('app-phr-checkup .results ion-item').first() },
   {
     route: 'phr-checkup, X-ray',
-    go: (p) => page$(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Chest X-Ray)' }).click(),
+    go: (p) => shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Chest X-Ray)' }).click(),
     ready: (p) => p.locator('ion-modal .result-text'),
   },
   {
@@ -95,7 +101,7 @@ const SIGNED_IN: Screen[] = [
     womenOnly: true,
     go: async (p) => {
       await closeModal(p);
-      await page$(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Pap Smear)' }).click();
+      await shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Pap Smear)' }).click();
     },
     ready: (p) => p.locator('ion-modal .result-text'),
   },
@@ -103,7 +109,7 @@ const SIGNED_IN: Screen[] = [
     route: 'phr-checkup, full report',
     go: async (p) => {
       await closeModal(p);
-      await button(page$(p, 'app-phr-checkup'), 'ดูแบบเต็ม').click();
+      await button(shownPage(p, 'app-phr-checkup'), 'ดูแบบเต็ม').click();
     },
     ready: (p) => p.locator('app-modal-view-checkup iframe'),
   },
@@ -111,7 +117,7 @@ const SIGNED_IN: Screen[] = [
     route: 'phr-checkup-lab',
     go: async (p) => {
       await closeModal(p);
-      await page$(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(CBC)' }).click();
+      await shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(CBC)' }).click();
     },
     ready: (p) => p.locator('app-phr-checkup-lab .lab-row').first(),
   },
@@ -119,7 +125,7 @@ const SIGNED_IN: Screen[] = [
   {
     route: 'phr-checkup/:report_id',
     go: (p) => p.locator('app-phr-checkup-history-list ion-item').last().click(),
-    ready: (p) => page$(p, 'app-phr-checkup').locator('.results ion-item').first(),
+    ready: (p) => shownPage(p, 'app-phr-checkup').locator('.results ion-item').first(),
   },
   { route: 'pap-list', path: '/pap-list', womenOnly: true, ready: (p) => p.locator('app-phr-pap-list ion-item').first() },
   { route: 'visit-list', path: '/visit-list', ready: (p) => p.locator('app-visit-list ion-item').first() },
@@ -223,8 +229,32 @@ const SIGNED_IN: Screen[] = [
   { route: 'qrcode, barcode', go: (p) => p.getByText('แสดง Barcode').click(), ready: (p) => p.locator('app-qrcode app-hn-code svg') },
 ];
 
+// The toolkit's back button draws its own "Back" unless told otherwise; the headers name none.
+const backButtonTexts = (page: Page) =>
+  page.locator('ion-back-button').evaluateAll((buttons) =>
+    buttons.filter((b) => b.checkVisibility()).map((b) => b.shadowRoot?.querySelector('.button-text')?.textContent?.trim() ?? '').filter(Boolean),
+  );
+
 // A title without a blank in it, as a sender may write one, beside a short one.
 const LONG_TITLE = 'checkup_result_2569_HN0000123456789_ready_to_view';
+const notifications = (cid: string) => [
+  { cid, title: LONG_TITLE, content: 'ผลตรวจสุขภาพของท่านออกแล้ว', is_read: 0, created_at: `${TODAY} 08:00:00`, updated_at: `${TODAY} 08:00:00`, type: 'checkup', status: 1 },
+  { cid, title: 'เตือนนัดหมาย', content: 'ท่านมีนัดวันนี้', is_read: 1, created_at: `${TODAY} 07:00:00`, updated_at: `${TODAY} 07:00:00`, type: 'appoint', status: 1 },
+];
+
+// A banner and a news item whose preview is longer than its line, which the cards cut on purpose.
+const NEWS = [
+  { id: 101, type: 'banner', title: 'ตรวจสุขภาพประจำปี', preview: '', body: '<p>จองคิวผ่านแอป</p>', main_image: 'news/banner-checkup.png', news_date: TODAY },
+  {
+    id: 201,
+    type: 'news',
+    title: 'เปิดคลินิกเลิกบุหรี่ทุกวันพุธ',
+    preview: 'ให้คำปรึกษาโดยแพทย์และเภสัชกร ไม่มีค่าใช้จ่าย ที่อาคารผู้ป่วยนอก ชั้น 2 ตั้งแต่เวลา 08.30 ถึง 12.00 น.',
+    body: '<p>คลินิกเลิกบุหรี่เปิดให้บริการทุกวันพุธ</p>',
+    main_image: 'news/quit-smoking.png',
+    news_date: TODAY,
+  },
+];
 
 async function show(page: Page, who: Patient, screen: Screen): Promise<void> {
   if (screen.path) await page.goto(screen.path);
@@ -238,30 +268,44 @@ async function show(page: Page, who: Patient, screen: Screen): Promise<void> {
 }
 
 for (const who of WHO) {
-  test(`every screen of ${who.name} draws its text whole`, async ({ page }) => {
+  test(`every screen of ${who.name} draws its text whole, and its back button without text`, async ({ page }) => {
     test.setTimeout(240_000);
     await setToday(TODAY);
-    await setNotifications(
-      {
-        items: [
-          { cid: who.cid, title: LONG_TITLE, content: 'ผลตรวจสุขภาพของท่านออกแล้ว', is_read: 0, created_at: `${TODAY} 08:00:00`, updated_at: `${TODAY} 08:00:00`, type: 'checkup', status: 1 },
-          { cid: who.cid, title: 'เตือนนัดหมาย', content: 'ท่านมีนัดวันนี้', is_read: 1, created_at: `${TODAY} 07:00:00`, updated_at: `${TODAY} 07:00:00`, type: 'appoint', status: 1 },
-        ],
-      },
-      who.cid,
-    );
+    await setNotifications({ items: notifications(who.cid) }, who.cid);
+    await setNews(NEWS);
     await page.clock.install({ time: new Date(`${TODAY}T09:00:00+07:00`) });
-    const clipped: string[] = [];
+    const faults: string[] = [];
     const visit = async (screen: Screen) => {
       if (screen.womenOnly && !who.woman) return;
       await test.step(screen.route, async () => {
         await show(page, who, screen);
-        for (const c of await clippedTexts(page, EXEMPTIONS)) clipped.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
+        for (const c of await clippedTexts(page, EXEMPTIONS)) faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
+        for (const text of await backButtonTexts(page)) faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
       });
     };
     for (const screen of SIGNED_OUT) await visit(screen);
     await storeSignIn(page, who.cid);
     for (const screen of SIGNED_IN) await visit(screen);
-    expect(clipped).toEqual([]);
+    expect(faults).toEqual([]);
   });
 }
+
+// The check itself, on boxes made to clip and one made roomy: it must see what the eye sees.
+test('the check finds a cramped Thai line, a cut label, a cut placeholder and a cut inside a shadow root', async ({ page }) => {
+  await page.goto('/contact-us');
+  await expect(page.locator('app-contact-us ion-content')).toBeVisible();
+  await page.locator('app-contact-us ion-content').evaluate((content) => {
+    const boxes = document.createElement('div');
+    boxes.innerHTML = `
+      <div style="overflow: hidden; font-size: 14px; line-height: 1.1">นัดที่ใกล้จะถึง</div>
+      <div style="overflow: hidden; font-size: 14px; line-height: 1.5">นัดที่ผ่านมา</div>
+      <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis; width: 50px">consent to everything</div>
+      <input style="width: 80px" placeholder="กรอกรหัสบัตรประชาชน" />`;
+    const host = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).innerHTML = '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>';
+    boxes.append(host);
+    content.append(boxes);
+  });
+  const found = await clippedTexts(page, []);
+  expect(found.map((c) => c.text).sort()).toEqual(['consent to everything', 'กรอกรหัสบัตรประชาชน', 'นัดที่ใกล้จะถึง', 'วันที่เดิม']);
+});

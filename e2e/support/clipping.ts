@@ -60,20 +60,23 @@ function findClipped(exempt: string[]): Clipped[] {
     return at ?? el;
   }
 
-  function texts(root: Document | ShadowRoot, found: Text[] = []): Text[] {
+  // The texts and the fields with a placeholder, open shadow roots included.
+  function drawn(root: Document | ShadowRoot, found = { texts: [] as Text[], fields: [] as HTMLInputElement[] }) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node instanceof Text) {
-        if (node.data.trim()) found.push(node);
+        if (node.data.trim()) found.texts.push(node);
+      } else if (node instanceof HTMLInputElement && node.placeholder) {
+        found.fields.push(node);
       } else if ((node as Element).shadowRoot) {
-        texts((node as Element).shadowRoot!, found);
+        drawn((node as Element).shadowRoot!, found);
       }
     }
     return found;
   }
 
   // Classes of the toolkit's state and the month view's generated names say nothing to a reader.
-  const FRAMEWORK_CLASS = /^(sc-|ion-|md$|ios$|hydrated$|in-|item|button|tab-|has-|interactive|ng-|content-|scroll-|checkbox-|list-|fc-)/;
+  const FRAMEWORK_CLASS = /^(sc-|ion-|md$|ios$|hydrated$|in-|item|button|tab-|has-|interactive|ng-|content-|card-|scroll-|checkbox-|list-|fc-)/;
 
   function describe(el: Element): string {
     const classes = [...el.classList].filter((c) => !FRAMEWORK_CLASS.test(c)).slice(0, 2);
@@ -88,7 +91,7 @@ function findClipped(exempt: string[]): Clipped[] {
       const part = describe(at);
       if (at === el || part !== at.localName || /^(ion|app)-/.test(at.localName)) parts.unshift(part);
       if (at !== el && at.localName.startsWith('app-')) break;
-      const parent = at.parentNode;
+      const parent: ParentNode | null = at.parentNode;
       if (parent instanceof ShadowRoot) parts.unshift('>>>');
       at = parent instanceof ShadowRoot ? parent.host : at.parentElement;
     }
@@ -112,7 +115,8 @@ function findClipped(exempt: string[]): Clipped[] {
     }
   }
 
-  for (const text of texts(document)) {
+  const { texts, fields } = drawn(document);
+  for (const text of texts) {
     const parent = flatParent(text);
     if (!parent || (parent.shadowRoot && !text.assignedSlot)) continue;
     if (!boxOf(parent).checkVisibility({ visibilityProperty: true })) continue;
@@ -125,14 +129,16 @@ function findClipped(exempt: string[]): Clipped[] {
     const lineHeight = parseFloat(style.lineHeight);
     const glyphs = glyphHeight(style);
     // With line height "normal" the line box takes the font's own height, marks included.
-    const overhang = THAI.test(text.data) && lineHeight + 0.5 < glyphs ? glyphs : 0;
+    const cramped = THAI.test(text.data) && lineHeight + 0.5 < glyphs;
 
     let clipX = true;
     let clipY = true;
     for (let box: Element | null = parent; box && (clipX || clipY); box = flatParent(box)) {
       const boxStyle = getComputedStyle(box);
-      const hidesX = clipX && CLIPS.has(boxStyle.overflowX);
-      const hidesY = clipY && CLIPS.has(boxStyle.overflowY);
+      // Paint containment clips as a hidden overflow does.
+      const paints = /paint|content|strict/.test(boxStyle.contain);
+      const hidesX = clipX && (paints || CLIPS.has(boxStyle.overflowX));
+      const hidesY = clipY && (paints || CLIPS.has(boxStyle.overflowY));
       // Beyond a scrolling box its content can be scrolled into view on that axis.
       if (SCROLLS.has(boxStyle.overflowX)) clipX = false;
       if (SCROLLS.has(boxStyle.overflowY)) clipY = false;
@@ -150,15 +156,24 @@ function findClipped(exempt: string[]): Clipped[] {
         report(box, shown, `content ${box.scrollWidth}x${box.scrollHeight} in a box of ${box.clientWidth}x${box.clientHeight}${ellipsis}`);
         continue;
       }
-      if (hidesY && overhang) {
+      if (hidesY && cramped) {
         // The glyphs stand centred on the line box and reach past it by half the difference.
         const marksCut = rects.some((r) => {
           const middle = (r.top + r.bottom) / 2;
-          return middle - overhang / 2 < top - 0.5 || middle + overhang / 2 > bottom + 0.5;
+          return middle - glyphs / 2 < top - 0.5 || middle + glyphs / 2 > bottom + 0.5;
         });
         if (marksCut) report(box, shown, `Thai line box ${lineHeight.toFixed(1)}px for glyphs of ${glyphs.toFixed(1)}px`);
       }
     }
+  }
+  // A field draws its placeholder without a text node: it must fit the field's width.
+  for (const field of fields) {
+    if (field.value || !field.checkVisibility({ visibilityProperty: true })) continue;
+    const style = getComputedStyle(field);
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const width = context.measureText(field.placeholder).width;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (width > room + 1 && !exempted(field)) report(field, field.placeholder, `placeholder ${Math.ceil(width)}px wide in a field of ${Math.floor(room)}px`);
   }
   return [...found.values()];
 }

@@ -120,6 +120,17 @@ test('the menu is offered two days ahead only, with no PromptPay for half a baht
   await expect(cards(page, 'upcoming').locator('.todo')).toHaveText(UPCOMING.filter((t) => t !== 'ติดตามผลเลือด'));
 });
 
+test('the menu draws one entry, " ยกเลิกนัด "; the postponement entry is there but not drawn', async ({ page }) => {
+  await onTheWednesday(page);
+  await openAs(page, cid, '/appointment-tab');
+  await openCard(page, 'ติดตามผลเลือด');
+  await detail(page).locator('ion-button.menu').click();
+  const popover = page.locator('app-appointment-popover');
+  await expect(popover.locator('ion-item').filter({ visible: true })).toHaveText(['ยกเลิกนัด']);
+  await expect(popover.locator('.delay-entry')).toHaveCount(1);
+  await expect(popover.getByText('เลื่อนนัด')).toBeHidden();
+});
+
 test('an appointment page opened without an appointment goes to the list', async ({ page }) => {
   await onTheWednesday(page);
   await openAs(page, cid, '/appointment');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BACKEND } from './support/backend';
 import { SOMCHAI, SOMYING, bubbles, resetChat } from './support/chat';
 import type { FieldValue } from '../local-backend/src/firestore-emulator';
 import { listDocs, readDoc, writeDoc } from './support/firestore';
@@ -63,6 +64,34 @@ test('a chat notification opens the staff room; a text sent shows on the right u
   const inbox = (await readDoc('users/1')) as { chatRooms: Record<string, unknown>[] };
   expect(inbox.chatRooms.map((e) => e['roomName'])).toEqual([ROOM]);
   expect(inbox.chatRooms[0]['latestMessageAt']).toBeInstanceOf(Date);
+});
+
+/** Whether the room stands at its true bottom with its newest bubble wholly in view. */
+const newestInView = (page: Page) =>
+  page.locator('app-chat-room ion-content').evaluate(async (content) => {
+    const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const bubble = [...content.querySelectorAll('.bubble')].pop()!.getBoundingClientRect();
+    const view = area.getBoundingClientRect();
+    return area.scrollHeight - area.clientHeight - area.scrollTop <= 2 && bubble.top >= view.top && bubble.bottom <= view.bottom;
+  });
+
+test('after every send, and after a staff picture that loads late, the newest message stands wholly in view', async ({ page }) => {
+  const late = `${BACKEND}/storage/news/banner-checkup.png?late`;
+  await page.route(late, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openFromNotification(page);
+  await expect.poll(() => newestInView(page)).toBe(true);
+  for (const text of ['ขอสอบถามค่ะ', 'เรื่องนัดตรวจเลือด', 'ต้องงดอาหารไหมคะ']) {
+    await page.locator('app-chat-room ion-textarea textarea').fill(text);
+    await button(page, 'paper-plane').click();
+    await expect(bubbles(page).last()).toContainText(text);
+    await expect.poll(() => newestInView(page)).toBe(true);
+  }
+  await staffWrites(Date.now(), { messageType: 'image', data: late });
+  await expect(bubbles(page).last().locator('img.picture')).toHaveJSProperty('complete', true);
+  await expect.poll(() => newestInView(page)).toBe(true);
 });
 
 test('a staff message appears live on the left with the sender in bold and a link that opens', async ({ page, context }) => {

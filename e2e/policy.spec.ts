@@ -34,6 +34,29 @@ test('the accepted items of the current policy come pre-ticked; the text shows w
   expect(await canaryRan(page)).toBeNull();
 });
 
+test('each consent is drawn whole, over as many lines as it needs, its box at the row\'s end', async ({ page }) => {
+  await storeSignIn(page, somying.cid);
+  await page.goto('/policy');
+  await expect(boxes(page)).toHaveCount(3);
+  const drawn = await boxes(page).evaluateAll((all) =>
+    all.map((box) => {
+      const label = box.shadowRoot!.querySelector('[part="label"]')!;
+      const mark = box.shadowRoot!.querySelector('[part="container"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return {
+        whole: label.scrollWidth <= label.clientWidth + 1 && label.scrollHeight <= label.clientHeight + 1,
+        lines,
+        boxAtEnd: mark.left >= label.getBoundingClientRect().right && mark.right >= box.getBoundingClientRect().right - 1,
+      };
+    }),
+  );
+  expect(drawn.map(({ whole, boxAtEnd }) => ({ whole, boxAtEnd }))).toEqual(Array(3).fill({ whole: true, boxAtEnd: true }));
+  // The first consent is wider than the row: it takes a second line rather than a "…".
+  expect(drawn[0].lines).toBeGreaterThan(1);
+});
+
 test('accepting with no tick sends the whole checklist, stores the id and opens home', async ({ page }) => {
   await signInByPassword(page);
   await accept(page).click();

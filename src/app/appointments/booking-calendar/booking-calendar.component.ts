@@ -70,6 +70,8 @@ export class BookingCalendarComponent implements AfterViewInit {
     headerToolbar: { left: '', center: '', right: '' },
     height: '470px',
     locale: thaiLocale,
+    // The app's Thai text rules reach the marks' titles by this class.
+    eventTitleClass: 'event-title',
     dateClick: (info) => void this.pick(info.dateStr),
     eventClick: (info) => void this.pick(info.event.startStr),
   };

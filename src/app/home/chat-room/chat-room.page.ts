@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal, viewChild, viewChildren, type ElementRef, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +35,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
   private readonly photos = inject(ChatPhotos);
   private readonly route = inject(ActivatedRoute);
   private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   readonly currentUserID: string;
   readonly currentUsername: string;
@@ -45,11 +46,13 @@ export class ChatRoomPage implements OnInit, OnDestroy {
   countImgAll = 0;
   countImgLoaded = 0;
   readonly content = viewChild(IonContent);
+  private readonly pictures = viewChildren<ElementRef<HTMLImageElement>>('picture');
   readonly hasTime = hasTime;
   private loading?: HTMLIonLoadingElement;
   private params?: Subscription;
   private stopMessages?: () => void;
   private left = false;
+  private scrollArea?: HTMLElement;
 
   constructor() {
     addIcons({ camera, cloudUploadOutline, paperPlane });
@@ -200,11 +203,45 @@ export class ChatRoomPage implements OnInit, OnDestroy {
   }
 
   private takeDelivery(added: ChatMessage[]): void {
+    const atEnd = this.atEnd();
     this.countImgAll = added.filter((message) => message.messageType === 'image').length;
     const batch = deliveryBatch(added).map((message) => shownMessage(message, this.currentUserID));
     this.inited = true;
     this.chatList.update((shown) => [...shown, ...batch]);
-    void this.checkloadImg();
+    // The new bubbles are drawn at the next render: a scroll before it stops short of them.
+    afterNextRender(() => void this.follow(atEnd), { injector: this.injector });
+  }
+
+  /** Scrolls as every delivery does; then, for a patient at the end, to the end the loaded pictures make. */
+  private async follow(atEnd: boolean): Promise<void> {
+    const pictures = this.picturesLoaded();
+    await this.checkloadImg();
+    await pictures;
+    this.scrollArea ??= await this.content()?.getScrollElement();
+    // A picture that loads after a scroll makes the room taller and hides the newest message again.
+    if (atEnd && !this.left && !this.atEnd()) await this.content()?.scrollToBottom(500);
+  }
+
+  /** Whether the room stands at its bottom; before its first delivery has been followed, it counts as there. */
+  private atEnd(): boolean {
+    const area = this.scrollArea;
+    return !area || area.scrollHeight - area.clientHeight - area.scrollTop <= 2;
+  }
+
+  /** Settles when every picture of the room has loaded or failed to. */
+  private picturesLoaded(): Promise<unknown> {
+    const loading = this.pictures()
+      .map((picture) => picture.nativeElement)
+      .filter((img) => !img.complete);
+    return Promise.all(
+      loading.map(
+        (img) =>
+          new Promise((settled) => {
+            img.addEventListener('load', settled, { once: true });
+            img.addEventListener('error', settled, { once: true });
+          }),
+      ),
+    );
   }
 
   // The file is named after the send time; the bytes stay JPEG whatever the name says.

@@ -1,0 +1,311 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
+import { clippedTexts, type Exemption } from './support/clipping';
+import { lookUp } from './support/registration';
+import { storeSignIn } from './support/session';
+
+// Every screen that a patient can reach, for a woman and a man, with the modals and popovers that
+// the pages open: nowhere may the screen draw text cut off.
+
+const TODAY = '2026-03-04';
+
+/** Clipping that the screens mean, by the clipping box. */
+const EXEMPTIONS: Exemption[] = [
+  { selector: 'app-home .preview', reason: 'the news preview stands on one cut-off line by design' },
+  { selector: 'app-news-list .preview', reason: 'the news preview stands on one cut-off line by design' },
+];
+
+interface Patient {
+  name: string;
+  cid: string;
+  phone: string;
+  woman: boolean;
+  /** An appointment of today with its amount due, and one two days ahead that offers the menu. */
+  today: string;
+  ahead: string;
+}
+
+const WHO: Patient[] = [
+  { name: 'the woman', ...patients.somying, woman: true, today: 'ฉายแสงครั้งที่ 12', ahead: 'ติดตามผลเลือด' },
+  { name: 'the man', ...patients.somchai, woman: false, today: 'พบแพทย์ระบบทางเดินอาหาร', ahead: 'ส่องกล้องลำไส้ใหญ่' },
+];
+
+interface Screen {
+  /** The route, and the state or overlay shown on it. */
+  route: string;
+  /** A fresh load of this path; otherwise `go` leads on from the screen before. */
+  path?: string;
+  go?: (page: Page, who: Patient) => Promise<unknown>;
+  /** Drawn once the screen has its data. */
+  ready: (page: Page) => Locator;
+  womenOnly?: boolean;
+}
+
+const shownPage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+// The first " ปิด" stands above anything that a PDF viewer may draw over the page.
+async function closeModal(page: Page): Promise<void> {
+  await page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+const SIGNED_OUT: Screen[] = [
+  { route: 'login', path: '/login', ready: (p) => p.locator('input[placeholder="รหัสบัตรประชาชน"]') },
+  {
+    route: 'login, by phone',
+    go: (p) => button(p.locator('app-login'), 'เข้าสู่ระบบด้วยเบอร์โทรศัพท์').click(),
+    ready: (p) => p.locator('input[placeholder="กรอกเบอร์โทรศัพท์"]'),
+  },
+  {
+    route: 'confirm-login',
+    go: async (p, who) => {
+      await p.locator('input[placeholder="กรอกเบอร์โทรศัพท์"]').fill(who.phone);
+      await button(p.locator('app-login'), 'เข้าสู่ระบบ').click();
+    },
+    ready: (p) => p.locator('app-confirm-login-tel .keypad'),
+  },
+  { route: 'forget-password', path: '/forget-password', ready: (p) => p.locator('app-forget-password ion-content') },
+  { route: 'register', path: '/register', ready: (p) => p.locator('input[aria-label="กรอกรหัสบัตรประชาชน"]') },
+  { route: 'register, a known patient', go: (p) => lookUp(p, registration.knownCid), ready: (p) => p.getByText('*กรอกวันเกิดเพื่อยืนยันตัวตน') },
+  {
+    route: 'register, a new patient',
+    go: async (p) => {
+      await p.goto('/register');
+      await lookUp(p, registration.unknownCid);
+    },
+    ready: (p) => p.locator('app-register ng-select').first(),
+  },
+  { route: 'contact-us', path: '/contact-us', ready: (p) => p.locator('app-contact-us ion-content') },
+];
+
+const SIGNED_IN: Screen[] = [
+  { route: 'policy', path: '/policy', ready: (p) => p.locator('app-policy ion-checkbox').first() },
+  { route: 'home', path: '/home', ready: (p) => p.locator('app-home ion-card.news').first() },
+  { route: 'list-noti', path: '/list-noti', ready: (p) => p.locator('app-list-noti .noti').first() },
+  { route: 'chat-selector', path: '/chat-selector', ready: (p) => p.getByText('รายการพูดคุย') },
+  { route: 'chat-room', go: (p, who) => p.goto(`/chat-room/admin_${who.cid}`), ready: (p) => p.locator('app-chat-room ion-textarea') },
+  { route: 'news-list', path: '/news-list', ready: (p) => p.locator('app-news-list ion-card').first() },
+  { route: 'news-list/:id', go: (p) => p.locator('app-news-list ion-card').first().click(), ready: (p) => p.locator('app-news-content .title') },
+
+  { route: 'phr-main', path: '/phr-main', ready: (p) => p.locator('app-phr-main .name') },
+  { route: 'phr-main, share link', go: (p) => button(p.locator('app-phr-main'), 'Share').click(), ready: (p) => p.locator('app-preview-share ion-input').first() },
+  { route: 'phr-checkup', path: '/phr-checkup', ready: (p) => p.locator('app-phr-checkup .results ion-item').first() },
+  {
+    route: 'phr-checkup, X-ray',
+    go: (p) => shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Chest X-Ray)' }).click(),
+    ready: (p) => p.locator('ion-modal .result-text'),
+  },
+  {
+    route: 'phr-checkup, Pap',
+    womenOnly: true,
+    go: async (p) => {
+      await closeModal(p);
+      await shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(Pap Smear)' }).click();
+    },
+    ready: (p) => p.locator('ion-modal .result-text'),
+  },
+  {
+    route: 'phr-checkup, full report',
+    go: async (p) => {
+      await closeModal(p);
+      await button(shownPage(p, 'app-phr-checkup'), 'ดูแบบเต็ม').click();
+    },
+    ready: (p) => p.locator('app-modal-view-checkup iframe'),
+  },
+  {
+    route: 'phr-checkup-lab',
+    go: async (p) => {
+      await closeModal(p);
+      await shownPage(p, 'app-phr-checkup').locator('.results ion-item', { hasText: '(CBC)' }).click();
+    },
+    ready: (p) => p.locator('app-phr-checkup-lab .lab-row').first(),
+  },
+  { route: 'phr-checkup-history-list', path: '/phr-checkup-history-list', ready: (p) => p.locator('app-phr-checkup-history-list ion-item').first() },
+  {
+    route: 'phr-checkup/:report_id',
+    go: (p) => p.locator('app-phr-checkup-history-list ion-item').last().click(),
+    ready: (p) => shownPage(p, 'app-phr-checkup').locator('.results ion-item').first(),
+  },
+  { route: 'pap-list', path: '/pap-list', womenOnly: true, ready: (p) => p.locator('app-phr-pap-list ion-item').first() },
+  { route: 'visit-list', path: '/visit-list', ready: (p) => p.locator('app-visit-list ion-item').first() },
+  { route: 'visit-list/:vn', go: (p) => p.locator('app-visit-list ion-item').first().click(), ready: (p) => p.locator('app-visit-data .department').first() },
+  {
+    route: 'visit-list/:vn/:id',
+    go: (p) => button(p.locator('app-visit-data .department').first(), 'ดูรายละอียด').click(),
+    ready: (p) => p.locator('app-visit-detail section.investigation .group').first(),
+  },
+  {
+    route: 'visit-list/:vn/:id/result-lab',
+    go: (p) => button(p.locator('app-visit-detail .group', { hasText: 'LAB' }), 'ดูผล').click(),
+    ready: (p) => p.locator('app-visit-result-lab .lab-row').first(),
+  },
+  {
+    route: 'visit-list/:vn/:id/result',
+    go: async (p) => {
+      await p.goBack();
+      await button(p.locator('app-visit-detail .group', { hasText: 'XRAY' }), 'ดูผล').click();
+    },
+    ready: (p) => p.locator('app-visit-result .reading').first(),
+  },
+  {
+    route: 'visit-list/:vn/:id, share link',
+    go: async (p) => {
+      await p.goBack();
+      await button(p.locator('app-visit-detail'), 'Share').click();
+    },
+    ready: (p) => p.locator('app-preview-share ion-input').first(),
+  },
+
+  { route: 'appointment-tab/upcoming', path: '/appointment-tab', ready: (p) => p.locator('app-appointment-upcoming .appointment-card').first() },
+  {
+    route: 'appointment-tab/past',
+    go: (p) => p.getByRole('tab', { name: 'นัดที่ผ่านมา' }).click(),
+    ready: (p) => p.locator('app-appointment-past .appointment-card').first(),
+  },
+  {
+    route: 'appointment',
+    go: async (p, who) => {
+      await p.getByRole('tab', { name: 'นัดที่ใกล้จะถึง' }).click();
+      await p.locator('app-appointment-upcoming .appointment-card', { hasText: who.today }).click();
+    },
+    ready: (p) => button(p.locator('app-appointment'), 'PrompPay'),
+  },
+  {
+    route: 'appointment, timeline',
+    womenOnly: true,
+    go: (p) => button(p.locator('app-appointment'), 'Timeline').click(),
+    ready: (p) => p.locator('app-appoint-timeline .step').first(),
+  },
+  {
+    route: 'appointment, PromptPay',
+    go: async (p) => {
+      if (await p.locator('app-appoint-timeline').count()) await p.locator('app-appoint-timeline ion-button.close').click();
+      await button(p.locator('app-appointment'), 'PrompPay').click();
+    },
+    ready: (p) => p.locator('app-qr-promppay .amount'),
+  },
+  {
+    route: 'appointment, popover',
+    go: async (p, who) => {
+      await p.goto('/appointment-tab');
+      await p.locator('app-appointment-upcoming .appointment-card', { hasText: who.ahead }).click();
+      await p.locator('app-appointment ion-button.menu').click();
+    },
+    ready: (p) => p.locator('app-appointment-popover .cancel-entry'),
+  },
+  {
+    route: 'appointment, postponement',
+    // The entry that opens it is there but not drawn.
+    go: (p) => p.locator('app-appointment-popover .delay-entry').dispatchEvent('click'),
+    ready: (p) => p.locator('app-appointment-delay full-calendar [role="gridcell"] [role="button"]').first(),
+  },
+  { route: 'package', path: '/package', ready: (p) => p.locator('app-package .package-row').first() },
+  {
+    route: 'calendar',
+    go: async (p) => {
+      await button(p.locator('app-package'), 'ยืนยัน').click();
+      // A check-up already held is given up before another is booked.
+      const held = p.locator('ion-alert');
+      if (await held.count()) await button(held, 'ตกลง').click();
+    },
+    ready: (p) => p.locator('app-booking-calendar .chosen-day'),
+  },
+  { route: 'preview-checkup', go: (p) => button(p.locator('app-calendar'), 'ยืนยัน').click(), ready: (p) => p.locator('app-preview-checkup .package-table') },
+
+  { route: 'setting', path: '/setting', ready: (p) => p.locator('app-setting ion-item').first() },
+  { route: 'profile', path: '/profile', ready: (p) => p.locator('app-profile ion-content') },
+  { route: 'edit-profile', path: '/edit-profile', ready: (p) => p.locator('app-edit-profile ion-input').first() },
+  { route: 'edit-password', path: '/edit-password', ready: (p) => p.locator('app-edit-password ion-input').first() },
+  { route: 'edit-person-document', path: '/edit-person-document', ready: (p) => p.locator('app-edit-person-document ion-content') },
+  {
+    route: 'edit-person-document, document viewer',
+    womenOnly: true,
+    go: (p) => p.locator('app-edit-person-document ion-list ion-item .title').first().click(),
+    ready: (p) => p.locator('app-modal-view-document .picture img'),
+  },
+  { route: 'edit-person-history', path: '/edit-person-history', ready: (p) => p.locator('app-edit-person-history ion-content') },
+  { route: 'qrcode', path: '/qrcode', ready: (p) => p.locator('app-qrcode app-hn-code') },
+  { route: 'qrcode, barcode', go: (p) => p.getByText('แสดง Barcode').click(), ready: (p) => p.locator('app-qrcode app-hn-code svg') },
+];
+
+// The toolkit's back button draws its own "Back" unless told otherwise; the headers name none.
+const backButtonTexts = (page: Page) =>
+  page.locator('ion-back-button').evaluateAll((buttons) =>
+    buttons.filter((b) => b.checkVisibility()).map((b) => b.shadowRoot?.querySelector('.button-text')?.textContent?.trim() ?? '').filter(Boolean),
+  );
+
+// A title without a blank in it, as a sender may write one, beside a short one.
+const LONG_TITLE = 'checkup_result_2569_HN0000123456789_ready_to_view';
+const notifications = (cid: string) => [
+  { cid, title: LONG_TITLE, content: 'ผลตรวจสุขภาพของท่านออกแล้ว', is_read: 0, created_at: `${TODAY} 08:00:00`, updated_at: `${TODAY} 08:00:00`, type: 'checkup', status: 1 },
+  { cid, title: 'เตือนนัดหมาย', content: 'ท่านมีนัดวันนี้', is_read: 1, created_at: `${TODAY} 07:00:00`, updated_at: `${TODAY} 07:00:00`, type: 'appoint', status: 1 },
+];
+
+// A banner and a news item whose preview is longer than its line, which the cards cut on purpose.
+const NEWS = [
+  { id: 101, type: 'banner', title: 'ตรวจสุขภาพประจำปี', preview: '', body: '<p>จองคิวผ่านแอป</p>', main_image: 'news/banner-checkup.png', news_date: TODAY },
+  {
+    id: 201,
+    type: 'news',
+    title: 'เปิดคลินิกเลิกบุหรี่ทุกวันพุธ',
+    preview: 'ให้คำปรึกษาโดยแพทย์และเภสัชกร ไม่มีค่าใช้จ่าย ที่อาคารผู้ป่วยนอก ชั้น 2 ตั้งแต่เวลา 08.30 ถึง 12.00 น.',
+    body: '<p>คลินิกเลิกบุหรี่เปิดให้บริการทุกวันพุธ</p>',
+    main_image: 'news/quit-smoking.png',
+    news_date: TODAY,
+  },
+];
+
+async function show(page: Page, who: Patient, screen: Screen): Promise<void> {
+  if (screen.path) await page.goto(screen.path);
+  else await screen.go!(page, who);
+  await expect(screen.ready(page).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+for (const who of WHO) {
+  test(`every screen of ${who.name} draws its text whole, and its back button without text`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await setToday(TODAY);
+    await setNotifications({ items: notifications(who.cid) }, who.cid);
+    await setNews(NEWS);
+    await page.clock.install({ time: new Date(`${TODAY}T09:00:00+07:00`) });
+    const faults: string[] = [];
+    const visit = async (screen: Screen) => {
+      if (screen.womenOnly && !who.woman) return;
+      await test.step(screen.route, async () => {
+        await show(page, who, screen);
+        for (const c of await clippedTexts(page, EXEMPTIONS)) faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
+        for (const text of await backButtonTexts(page)) faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
+      });
+    };
+    for (const screen of SIGNED_OUT) await visit(screen);
+    await storeSignIn(page, who.cid);
+    for (const screen of SIGNED_IN) await visit(screen);
+    expect(faults).toEqual([]);
+  });
+}
+
+// The check itself, on boxes made to clip and one made roomy: it must see what the eye sees.
+test('the check finds a cramped Thai line, a cut label, a cut placeholder and a cut inside a shadow root', async ({ page }) => {
+  await page.goto('/contact-us');
+  await expect(page.locator('app-contact-us ion-content')).toBeVisible();
+  await page.locator('app-contact-us ion-content').evaluate((content) => {
+    const boxes = document.createElement('div');
+    boxes.innerHTML = `
+      <div style="overflow: hidden; font-size: 14px; line-height: 1.1">นัดที่ใกล้จะถึง</div>
+      <div style="overflow: hidden; font-size: 14px; line-height: 1.5">นัดที่ผ่านมา</div>
+      <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis; width: 50px">consent to everything</div>
+      <input style="width: 80px" placeholder="กรอกรหัสบัตรประชาชน" />`;
+    const host = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).innerHTML = '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>';
+    boxes.append(host);
+    content.append(boxes);
+  });
+  const found = await clippedTexts(page, []);
+  expect(found.map((c) => c.text).sort()).toEqual(['consent to everything', 'กรอกรหัสบัตรประชาชน', 'นัดที่ใกล้จะถึง', 'วันที่เดิม']);
+});

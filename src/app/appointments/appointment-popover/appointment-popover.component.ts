@@ -17,12 +17,9 @@ import { confirmed } from '../alerts';
   template: `
     <ion-list lines="none">
       <ion-item button class="cancel-entry" (click)="cancelAppoint()"><ion-label> ยกเลิกนัด </ion-label></ion-item>
-      <ion-item button class="delay-entry" (click)="delayAppoint()"><ion-label> เลื่อนนัด </ion-label></ion-item>
+      <ion-item button class="delay-entry" hidden (click)="delayAppoint()"><ion-label> เลื่อนนัด </ion-label></ion-item>
     </ion-list>
   `,
-  // The postponement entry stays reachable for `delayAppoint` but is not drawn; the item's own
-  // display would win over a `hidden` attribute.
-  styles: ['.delay-entry { display: none; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel],
 })

@@ -107,6 +107,8 @@ interface Figures {
   /** Page chunks other than the first page's requested before the first paint. */
   otherPages: string[];
   labelMismatch: number | null;
+  /** The elements that moved, with their share of the layout shift. */
+  shifts: string[];
 }
 
 interface NetworkItem {
@@ -154,6 +156,9 @@ async function lighthouseRun(port: number, url: string, dist: string, build: Bui
     neededBrotli: needed.reduce((sum, r) => sum + brotli(r), 0),
     otherPages: local.map((r) => chunkPages.get(basename(new URL(r.url).pathname))).filter((entry): entry is string => !!entry && build.othersOnly.has(build.pages.get(entry)!)),
     labelMismatch: lhr.audits['label-content-name-mismatch']?.score ?? null,
+    shifts: ((lhr.audits['layout-shifts']?.details?.items ?? []) as { node?: { selector?: string }; score: number }[]).map(
+      (item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`,
+    ),
   };
 }
 
@@ -294,6 +299,7 @@ async function measure(): Promise<void> {
     table('/home signed in against the blank start page, Lighthouse mobile', runs.home, runs.blank);
     const mismatch = runs.home.map((f) => f.labelMismatch);
     console.log(`home: label-content-name-mismatch score per run (1 passes, null not applicable): ${mismatch.join(', ')}`);
+    runs.home.forEach((f, i) => console.log(`home, run ${i + 1}, layout shifts: ${f.shifts.join('; ') || 'none'}`));
     table('phone: /login, 4x CPU, no network throttling', runs.phoneLogin, runs.phoneBlank, ROWS.filter(([name]) => /^(FCP|LCP|TBT|CLS)$/.test(name)));
     const [a, b] = [median(taps.app), median(taps.blank)];
     console.log(`| login form answers a tap | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${(a / b).toFixed(2)}x |`);

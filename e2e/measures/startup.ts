@@ -54,7 +54,7 @@ function buildBlank(): void {
 // ---- what a page needs before it renders, from the build's own record of its chunks
 
 interface Stats {
-  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+  outputs: Record<string, { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
 }
 
 function closure(stats: Stats, starts: string[]): Set<string> {
@@ -78,7 +78,10 @@ interface Build {
 function readBuild(dist: string, firstPage: string): Build {
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as Stats;
   const files = Object.keys(stats.outputs);
-  const pages = new Map(files.flatMap((f) => (stats.outputs[f].entryPoint?.match(/^src\/app\/.*\.module\.ts$/) ? [[stats.outputs[f].entryPoint!, f] as const] : [])));
+  // The chunk optimizer records no entry point for a lazy chunk; the module's source file is among its inputs.
+  const pages = new Map(
+    files.filter((f) => !/^main-/.test(f)).flatMap((f) => Object.keys(stats.outputs[f].inputs).filter((i) => /^src\/app\/.*\.module\.ts$/.test(i)).map((i) => [i, f] as const)),
+  );
   if (!pages.has(firstPage)) throw new Error(`${firstPage} is not a page module of ${dist}`);
   const needed = closure(stats, [...files.filter((f) => /^(main|polyfills)-/.test(f)), pages.get(firstPage)!]);
   const others = closure(stats, [...pages].filter(([entry]) => entry !== firstPage).map(([, f]) => f));
@@ -314,8 +317,8 @@ async function measure(): Promise<void> {
 async function main(): Promise<void> {
   if (!process.env['TOLA_E2E_LOCKED']) {
     if (!process.argv.includes('--no-build')) {
-      sh('npx', ['ng', 'build', '--stats-json']);
-      sh('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json']);
+      sh(process.execPath, ['scripts/build.mjs', '--stats-json']);
+      sh(process.execPath, ['scripts/build.mjs', '--configuration', 'e2e', '--stats-json']);
       buildBlank();
     }
     const { underLock } = await import('../../scripts/e2e-lock.mjs');

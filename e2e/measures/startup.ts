@@ -123,7 +123,10 @@ interface NetworkItem {
 
 type Lhr = {
   categories: Record<string, { score: number }>;
-  audits: Record<string, { numericValue?: number; score: number | null; details?: { items: unknown[]; debugData?: { networkStartTimeTs: number } } }>;
+  audits: Record<
+    string,
+    { numericValue?: number; score: number | null; errorMessage?: string; details?: { items: unknown[]; debugData?: { networkStartTimeTs: number } } }
+  >;
 };
 
 async function lighthouseRun(port: number, url: string, dist: string, build: Build, mode: { phone?: boolean; keepStorage?: boolean } = {}): Promise<Figures> {
@@ -159,9 +162,12 @@ async function lighthouseRun(port: number, url: string, dist: string, build: Bui
     neededBrotli: needed.reduce((sum, r) => sum + brotli(r), 0),
     otherPages: local.map((r) => chunkPages.get(basename(new URL(r.url).pathname))).filter((entry): entry is string => !!entry && build.othersOnly.has(build.pages.get(entry)!)),
     labelMismatch: lhr.audits['label-content-name-mismatch']?.score ?? null,
-    shifts: ((lhr.audits['layout-shifts']?.details?.items ?? []) as { node?: { selector?: string }; score: number }[]).map(
-      (item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`,
-    ),
+    // Some Chromium versions break the gatherer behind this audit; the CLS figure itself stands.
+    shifts: lhr.audits['layout-shifts']?.errorMessage
+      ? [`not named (the layout-shifts audit failed: ${lhr.audits['layout-shifts'].errorMessage})`]
+      : ((lhr.audits['layout-shifts']?.details?.items ?? []) as { node?: { selector?: string }; score: number }[]).map(
+          (item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`,
+        ),
   };
 }
 

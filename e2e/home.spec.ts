@@ -76,6 +76,29 @@ test('leaves an existing chat document as it was', async ({ page }) => {
   expect(await readDoc(`users/${somying.cid}`)).toEqual(existing);
 });
 
+test('nothing moves while the profile, the news and the banner arrive after the first paint', async ({ page }) => {
+  // A slow profile reply, and a slow chat database, which the news request waits for.
+  await fault({ path: '/api/profile', kind: 'delay', delayMs: 800 });
+  await page.route('http://127.0.0.1:8085/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await storeSignIn(page, somying.cid);
+  await page.goto('/home');
+  await expect(page.locator('app-home ion-card.appointment')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.locator('app-home .banner img')).toHaveJSProperty('complete', true);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(0.05);
+  expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.1);
+});
+
 test('a failing news list hides the news heading; the rest of the page works', async ({ page }) => {
   await fault({ path: '/api/get-news-list', kind: 'status', status: 500 });
   await storeSignIn(page, somying.cid);

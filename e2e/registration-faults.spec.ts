@@ -95,7 +95,7 @@ test('the lookup asks with no header and the number as one encoded value', async
 test('a failed load of the tables fails the lookup, and the next tap loads them', async ({ page }) => {
   let blocked = true;
   let aborted = 0;
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     // The tables' chunk is the one that carries the compact data's stand-ins for the Thai letters.

@@ -3,11 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.env.SIZE_DIST ?? "dist/app";
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'inherit' });
+  const built = spawnSync(process.execPath, [fileURLToPath(new URL('build.mjs', import.meta.url)), '--stats-json'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

@@ -1,6 +1,6 @@
-// The account pages' measures. Sizes: the production build (`npx ng build --stats-json`, dist/app):
+// The account pages' measures. Sizes: the production build (`npm run build -- --stats-json`, dist/app):
 // the initial bundle, the account chunks, the PDF renderer (pdfjs) and viewer chunks, the worker.
-// Times: the optimised build with local settings (dist/e2e, `npx ng build --configuration e2e`):
+// Times: the optimised build with local settings (dist/e2e, `npm run build -- --configuration e2e`):
 // from tapping a 10-page PDF to its first page drawn, and from choosing a 5 MB photo to its
 // preview. It starts the local backend and the static server on the test ports, so it takes the
 // machine's e2e lock:

@@ -1,5 +1,5 @@
 // How long a room of 100 messages, 20 of them pictures, takes from opening to its last bubble,
-// over the optimised build with local settings (dist/e2e, `npx ng build --configuration e2e`).
+// over the optimised build with local settings (dist/e2e, `npm run build -- --configuration e2e`).
 // It starts the emulator, the local backend and the static server on the test ports, so it takes
 // the machine's e2e lock:
 //   node scripts/e2e-lock.mjs npx tsx e2e/measures/chat-room-open.ts [runs]

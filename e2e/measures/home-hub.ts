@@ -1,5 +1,5 @@
 // How long the home hub takes, over the optimised build with local settings (dist/e2e:
-// `npx ng build --configuration e2e`): the signed-in home from its load to the first news card,
+// `npm run build -- --configuration e2e`): the signed-in home from its load to the first news card,
 // with the Firestore emulator up and with it down; and the notification list of 500 items from
 // the bell's tap to its last block in the DOM. It starts the servers on the test ports, so it
 // takes the machine's e2e lock:

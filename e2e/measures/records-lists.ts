@@ -1,5 +1,5 @@
 // How long the two longest health-record lists take, over the optimised build with local settings
-// (dist/e2e: `npx ng build --configuration e2e`): from the in-app navigation to the last row in
+// (dist/e2e: `npm run build -- --configuration e2e`): from the in-app navigation to the last row in
 // the DOM, for 1,000 visits and for a lab group of 300 rows. It starts the local backend and the
 // static server on the test ports, so it takes the machine's e2e lock:
 //   node scripts/e2e-lock.mjs npx tsx e2e/measures/records-lists.ts [runs]

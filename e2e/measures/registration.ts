@@ -1,7 +1,7 @@
 // Registration's measures: the picker search over all 8,849 subdistricts per keystroke, the three
 // division lookups, loading and expanding the tables, and keystroke to rendered list on the 504
 // name titles, in Node and in Chromium at full speed and under 4x CPU throttling.
-// Over the optimised build with local settings (dist/e2e, `npx ng build --configuration e2e`),
+// Over the optimised build with local settings (dist/e2e, `npm run build -- --configuration e2e`),
 // served on its own port with the backend stood in by routes, so it needs no lock:
 //   npx tsx e2e/measures/registration.ts [runs]
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -74,7 +74,7 @@ function report(where: string, result: ReturnType<typeof searchAndLookups>): voi
 
 function tablesChunk(): string {
   const file = readdirSync(DIST).find((name) => name.endsWith('.js') && readFileSync(join(DIST, name), 'utf8').includes('abcdefghijklmnopqrstuvwxyz!#$%&'));
-  if (!file) throw new Error(`no tables chunk in ${DIST}: build with \`npx ng build --configuration e2e\` first`);
+  if (!file) throw new Error(`no tables chunk in ${DIST}: build with \`npm run build -- --configuration e2e\` first`);
   return file;
 }
 

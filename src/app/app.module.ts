@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,7 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { API_PROVIDERS } from './core/api.providers';
-import { StoreService } from './core/store.service';
+import { startUp } from './core/start-up';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,8 +22,9 @@ import { StoreService } from './core/store.service';
     provideIonicAngular({ mode: 'ios', animated: false, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     API_PROVIDERS,
-    // The stored keys are in memory before AppService is made and the first page opens.
-    provideAppInitializer(() => inject(StoreService).load()),
+    // The stored keys are in memory before AppService is made and the first page opens; the
+    // first page's chunk is fetched meanwhile.
+    provideAppInitializer(startUp),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,9 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree, provideRouter } from '@angular/router';
+import { Router, type Routes, UrlTree, provideRouter } from '@angular/router';
 
 import { AppService } from './app.service';
+import { routes } from './app-routes';
 import { AuthGuard } from './auth.guard';
 import { PolicyGuard } from './policy.guard';
 import { StoreService } from './store.service';
@@ -22,16 +24,40 @@ function setup(app: Partial<AppService>, stored: Record<string, string> = {}) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AuthGuard', () => {
-  it('lets the navigation through with a usable token', () => {
+  it.each(['canActivate', 'canMatch'] as const)('%s lets the navigation through with a usable token', (check) => {
     setup({ isAuthenticated: () => true });
-    expect(TestBed.inject(AuthGuard).canActivate()).toBe(true);
+    expect(TestBed.inject(AuthGuard)[check]()).toBe(true);
   });
 
-  it('refuses it and sends the user to "login" otherwise', () => {
+  it.each(['canActivate', 'canMatch'] as const)('%s refuses it and sends the user to "login" otherwise', (check) => {
     const { router } = setup({ isAuthenticated: () => false });
-    const answer = TestBed.inject(AuthGuard).canActivate();
+    const answer = TestBed.inject(AuthGuard)[check]();
     expect(answer).toBeInstanceOf(UrlTree);
     expect(router.serializeUrl(answer as UrlTree)).toBe('/login');
+  });
+});
+
+describe('the guarded routes, signed out', () => {
+  @Component({ template: '' })
+  class Blank {}
+
+  // The table as it is, but each module a stand-in that routes any rest of the path.
+  const table = () => routes.map((r) => (r.loadChildren ? { ...r, loadChildren: vi.fn(async (): Promise<Routes> => [{ path: '**', component: Blank }]) } : r));
+  const guarded = routes.filter((r) => r.canActivate?.includes(AuthGuard));
+  const url = (path: string) => '/' + path.replace(/:\w+/g, 'x');
+
+  it('guards every entry of the table that canActivate guards, before it matches', () => {
+    expect(guarded.length).toBeGreaterThan(0);
+    expect(guarded.filter((r) => !r.canMatch?.includes(AuthGuard)).map((r) => r.path)).toEqual([]);
+  });
+
+  it.each(guarded.map((r) => [url(r.path!)]))('%s fetches no page module but login\'s and lands on "login"', async (path) => {
+    const stand = table();
+    TestBed.configureTestingModule({ providers: [provideRouter(stand), { provide: AppService, useValue: { isAuthenticated: () => false } }] });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(path);
+    expect(router.url).toBe('/login');
+    expect(stand.filter((r) => vi.mocked(r.loadChildren)?.mock.calls.length).map((r) => r.path)).toEqual(['login']);
   });
 });
 

@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { FormButtonsComponent } from '../form-buttons/form-buttons.component';
 import { HistoryQuestionComponent } from '../history-question/history-question.component';
 import { EditPersonHistoryPage } from './edit-person-history.page';
@@ -14,7 +25,18 @@ import { EditPersonHistoryPage } from './edit-person-history.page';
   declarations: [EditPersonHistoryPage],
   imports: [
     FormsModule,
-    ...IONIC_PAGE_KIT,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonInput,
     FormButtonsComponent,
     HistoryQuestionComponent,
     IonRadioGroup,

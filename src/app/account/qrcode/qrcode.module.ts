@@ -1,12 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HnCodeComponent } from '../../core/hn-code/hn-code.component';
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { QrcodePage } from './qrcode.page';
 
 @NgModule({
   declarations: [QrcodePage],
-  imports: [...IONIC_PAGE_KIT, HnCodeComponent, RouterModule.forChild([{ path: '', component: QrcodePage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    HnCodeComponent,
+    RouterModule.forChild([{ path: '', component: QrcodePage }]),
+  ],
 })
 export class QrcodePageModule {}

@@ -1,13 +1,38 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { BookingCalendarComponent } from '../booking-calendar/booking-calendar.component';
 import { CalendarPage } from './calendar.page';
 
 @NgModule({
   declarations: [CalendarPage],
-  imports: [...IONIC_PAGE_KIT, PipesModule, BookingCalendarComponent, RouterModule.forChild([{ path: '', component: CalendarPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    PipesModule,
+    BookingCalendarComponent,
+    RouterModule.forChild([{ path: '', component: CalendarPage }]),
+  ],
 })
 export class CalendarPageModule {}

@@ -184,6 +184,22 @@ describe('HomePage creation', () => {
     expect(page.showLoadingNew()).toBe(false);
   });
 
+  it("keeps the banner's place from the first paint until the news are in, with the spinner while they load", async () => {
+    let answer!: (list: NewsItem[]) => void;
+    const { page, app, fixture, el } = setup({ news: () => new Promise((resolve) => (answer = resolve)) });
+    // The first check creates the page; its news request waits for push and the chat document.
+    const shown = () => {
+      fixture.detectChanges();
+      return [!!el.querySelector('.banner-place'), !!el.querySelector('.banner-place ion-spinner'), !!el.querySelector('.banner')];
+    };
+    expect(shown()).toEqual([true, false, false]);
+    await vi.waitFor(() => expect(app.fetchNewsList).toHaveBeenCalled());
+    expect(shown()).toEqual([true, true, false]);
+    answer([news('banner', 'x')]);
+    await vi.waitFor(() => expect(page.showLoadingNew()).toBe(false));
+    expect(shown()).toEqual([false, false, true]);
+  });
+
   it('the banner tap opens the banner in the in-app browser', async () => {
     const { page, app } = setup({ news: async () => [news('banner', 'x')] });
     await page.ngOnInit();
@@ -219,6 +235,26 @@ describe('HomePage entering', () => {
     app.countNoti.set(count);
     fixture.detectChanges();
     expect(el.querySelector('.bell .count')?.textContent ?? null).toBe(shown);
+  });
+
+  it.each<[string, () => Promise<void>, Appointment | null | undefined]>([
+    ['a refresh that finds none', async () => undefined, null],
+    ['a failed refresh', async () => Promise.reject(new Error('401')), undefined],
+  ])('"ไม่พบรายการนัด" keeps a card\'s place until the first profile reply, and not after %s', async (_, refresh, after) => {
+    const { page, app, fixture, el } = setup();
+    app.lastAppoint.set(undefined);
+    app.initProfile.mockImplementationOnce(async () => {
+      await refresh();
+      app.lastAppoint.set(after);
+    });
+    const place = () => {
+      fixture.detectChanges();
+      return el.querySelector('p.appointment-place')?.textContent ?? null;
+    };
+    expect(place()).toBe('ไม่พบรายการนัด');
+    await page.ionViewWillEnter();
+    expect(place()).toBeNull();
+    expect(el.textContent).toContain('ไม่พบรายการนัด');
   });
 
   it('the count and latest appointment follow the service live', () => {

@@ -46,6 +46,8 @@ export class HomePage implements OnInit, ViewWillEnter {
   readonly newsList = signal<NewsItem[]>([]);
   readonly newsZero = signal(false);
   readonly showLoadingNew = signal<boolean | undefined>(undefined);
+  /** Whether an entering refresh of the profile has ended, well or not. */
+  readonly profileAnswered = signal(false);
   /** The contact tile's "N" badge; nothing sets it yet. */
   hasNewMessage = false;
 
@@ -78,6 +80,8 @@ export class HomePage implements OnInit, ViewWillEnter {
     } catch (err) {
       console.warn('home: profile not refreshed', err);
       return;
+    } finally {
+      this.profileAnswered.set(true);
     }
     this.profile.set(this.appService.profile());
     this.profileImage.set(this.appService.profileImage());

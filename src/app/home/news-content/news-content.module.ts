@@ -1,13 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { StandbyImageDirective } from '../../core/standby-image.directive';
 import { NewsContentPage } from './news-content.page';
 
 @NgModule({
   declarations: [NewsContentPage],
-  imports: [...IONIC_PAGE_KIT, PipesModule, StandbyImageDirective, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PipesModule,
+    StandbyImageDirective,
+    RouterModule.forChild([{ path: '', component: NewsContentPage }]),
+  ],
 })
 export class NewsContentPageModule {}

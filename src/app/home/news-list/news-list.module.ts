@@ -1,12 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { StandbyImageDirective } from '../../core/standby-image.directive';
 import { NewsListPage } from './news-list.page';
 
 @NgModule({
   declarations: [NewsListPage],
-  imports: [...IONIC_PAGE_KIT, StandbyImageDirective, RouterModule.forChild([{ path: '', component: NewsListPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    StandbyImageDirective,
+    RouterModule.forChild([{ path: '', component: NewsListPage }]),
+  ],
 })
 export class NewsListPageModule {}

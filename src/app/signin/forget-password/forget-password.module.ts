@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IONIC_PAGE_KIT } from '../../core/ionic-page-kit';
 import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({
   declarations: [ForgetPasswordPage],
-  imports: [...IONIC_PAGE_KIT, RouterModule.forChild([{ path: '', component: ForgetPasswordPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: ForgetPasswordPage }]),
+  ],
 })
 export class ForgetPasswordPageModule {}

@@ -18,8 +18,9 @@ import { startUp } from './core/start-up';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    // One look on every platform, and no page animation or swipe-back.
-    provideIonicAngular({ mode: 'ios', animated: false, swipeBackEnabled: false }),
+    // One look on every platform, and no page animation or swipe-back. Back buttons show the
+    // chevron alone: the "ios" mode would add an English "Back".
+    provideIonicAngular({ mode: 'ios', animated: false, swipeBackEnabled: false, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     API_PROVIDERS,
     // The stored keys are in memory before AppService is made and the first page opens; the

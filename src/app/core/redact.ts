@@ -17,7 +17,10 @@ const SECRET_KEY = /token|otp|password|passwd|secret/i;
  * The app's own failure texts, which name nobody. Any other message of an error may hold a request
  * address with its query values, a document path with a citizen number, or what a server said.
  */
-const OWN_MESSAGES: ReadonlySet<string> = new Set(['Request Failed', 'Request refused by the server', 'fetchCheckupReport Failed', 'Method not implemented.']);
+const OWN_MESSAGES: ReadonlySet<string> = new Set([
+  ...['Request Failed', 'Request refused by the server', 'fetchCheckupReport Failed', 'Method not implemented.'],
+  ...['appService.profile is null', 'no signed-in patient', 'room not open', 'no picture', 'file not read'],
+]);
 
 // Fields of an error that are shown on their own terms below, or never: the address (with its
 // query values), the headers, the stack.

@@ -1,12 +1,17 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { jpeg } from '../local-backend/src/jpeg';
 import { people } from '../local-backend/src/seed/patients';
+import { chosen, closeAlert } from './support/account';
 import { patients, setNotifications } from './support/backend';
+import { answer, chosenDay } from './support/booking';
 import { bubbles, resetChat } from './support/chat';
 import { readDoc } from './support/firestore';
+import { personalValues } from './support/personal';
+import { TODAY, freshBackend, openSignedIn } from './support/records';
 
-// The web view's console is readable on a debuggable build: whatever the app logs on the road
-// through home and the chat must name nobody.
+// The web view's console is readable on a debuggable build: whatever the app logs on its roads
+// must name nobody and show nothing of anyone's health.
 
 const { somchai } = patients;
 
@@ -70,3 +75,89 @@ test('signing in, home, the notification list and the chat log no citizen number
   }
   expect(lines.filter((line) => line.startsWith('inbox '))).toEqual(expect.arrayContaining([expect.stringMatching(/^inbox \d+ rooms/)]));
 });
+
+const WHO = [
+  { key: 'somying', ...patients.somying, woman: true, booked: true },
+  { key: 'somchai', ...patients.somchai, woman: false, booked: false },
+] as const;
+
+// Going forward keeps the earlier report page in the stack, hidden.
+const report = (page: Page) => page.locator('app-phr-checkup:not(.ion-page-hidden)');
+const resultItem = (page: Page, text: string) => report(page).locator('.results ion-item', { hasText: text });
+
+async function closeModal(page: Page): Promise<void> {
+  await page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).last().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+for (const who of WHO) {
+  test(`the records, a booking and a document upload of ${who.key} log none of the patient's personal or health values`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await freshBackend();
+    const written = consoleLines(page);
+    const { fname, hn } = people.find((p) => p.key === who.key)!;
+    const files = [
+      chosen(`บัตรประชาชน_${fname}.jpg`, 'image/jpeg', jpeg(64, 40, (x) => (x < 32 ? 60 : 200))),
+      chosen(`ผลชิ้นเนื้อ_${hn}.pdf`, 'application/pdf', Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n')),
+    ];
+
+    await openSignedIn(page, who.cid, '/phr-main');
+    await expect(page.locator('app-phr-main .name')).toBeVisible();
+    await page.locator('app-phr-main ion-item.checkup').click();
+    await expect(resultItem(page, '(CBC)')).toBeVisible();
+    for (const result of who.woman ? ['(Chest X-Ray)', '(Pap Smear)'] : ['(Chest X-Ray)']) {
+      await resultItem(page, result).click();
+      await expect(page.locator('ion-modal .result-text')).toBeVisible();
+      await closeModal(page);
+    }
+    await report(page).getByRole('button', { name: 'ดูแบบเต็ม' }).click();
+    const reportAddress = await page.locator('app-modal-view-checkup iframe').getAttribute('src');
+    expect(reportAddress).toContain('report_id=');
+    await closeModal(page);
+    await resultItem(page, '(CBC)').click();
+    await expect(page.locator('app-phr-checkup-lab .lab-row').first()).toBeVisible();
+
+    await page.goto('/visit-list');
+    await page.locator('app-visit-list ion-item').first().click();
+    await page.locator('app-visit-data .department').first().getByRole('button', { name: 'ดูรายละอียด' }).click();
+    await page.locator('app-visit-detail .group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
+    await expect(page.locator('app-visit-result-lab .lab-row').first()).toBeVisible();
+
+    await page.goto('/package');
+    await expect(page.locator('app-package .package-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    // A check-up already booked is given up before another is booked.
+    if (who.booked) await answer(page, ['คุณต้องการยกเลิกนัดตรวจสุขภาพเพื่อทำรายการต่อหรือไม่'], 'ตกลง');
+    await expect(chosenDay(page)).toBeVisible();
+    await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await page.locator('app-preview-checkup').getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await answer(page, ['แจ้งเตือน', 'ยืนยันการจองคิวตรวจสุขภาพ ?'], 'ตกลง');
+    await answer(page, ['แจ้งเตือน!', 'จองคิวตรวจสำเร็จ'], 'ตกลง');
+    await expect(page).toHaveURL(/\/appointment$/);
+
+    await page.goto('/edit-person-document');
+    await page.setInputFiles('app-edit-person-document input[type="file"]', files);
+    await expect(page.locator('app-edit-person-document .preview')).toHaveCount(files.length);
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await closeAlert(page, 'อัพโหลดข้อมูลสำเร็จ');
+    await expect(page.locator('app-edit-person-document ion-list ion-item .title', { hasText: fname })).toBeVisible();
+
+    const lines = await written();
+    // The roads did log what they read, so an empty console cannot pass.
+    for (const label of ['fetchCheckupReport', 'fetchVisitItem', 'fetchVisitDetail', 'labList', 'comment']) {
+      expect(lines.some((line) => line.startsWith(`${label} `)), label).toBe(true);
+    }
+    expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^report address: set/), expect.stringMatching(/^data 2 files/)]));
+    const values: Record<string, string[]> = {
+      ...personalValues(who.key, TODAY),
+      'report address': [reportAddress!, new URL(reportAddress!).searchParams.get('report_id')!],
+      'file names': files.map((f) => f.name),
+      'everyone else': people.filter((p) => p.key !== who.key).flatMap((p) => [p.cid, p.hn, p.fname, p.lname]),
+    };
+    for (const [what, list] of Object.entries(values)) {
+      expect(list.length, what).toBeGreaterThan(0);
+      const shown = list.flatMap((value) => lines.filter((line) => line.includes(value)).map((line) => `${value} in: ${line}`));
+      expect(shown, what).toEqual([]);
+    }
+  });
+}

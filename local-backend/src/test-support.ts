@@ -36,3 +36,16 @@ export async function startBackend(overrides: Partial<Settings> = {}): Promise<T
   };
   return { app, backend, signIn, call };
 }
+
+/** A person-document upload, its multipart body as a browser's FormData sends it. */
+export async function uploadDocuments(t: TestBackend, token: string, files: [field: string, name: string, bytes: Buffer][]) {
+  const form = new FormData();
+  for (const [field, name, bytes] of files) form.append(field, new Blob([new Uint8Array(bytes)]), name);
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return t.app.inject({
+    method: 'POST',
+    url: '/api/update-person-document',
+    headers: { authorization: `Bearer ${token}`, 'content-type': request.headers.get('content-type')! },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}

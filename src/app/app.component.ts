@@ -3,6 +3,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppService } from './core/app.service';
+import { redact } from './core/redact';
 
 @Component({
   selector: 'app-root',
@@ -23,7 +24,7 @@ export class AppComponent {
     try {
       await SplashScreen.hide();
     } catch (err) {
-      console.error('splash screen not hidden', err);
+      console.error('splash screen not hidden', redact(err));
     }
   }
 }

@@ -123,7 +123,8 @@ describe('keeping the chat seeded', () => {
     await fake.start();
     await vi.waitFor(() => expect(fake.has('users/1')).toBe(true));
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/stopped: the chat is seeded again once it answers/));
-    expect(log.mock.calls.filter(([line]) => String(line).startsWith('The chat is seeded'))).toHaveLength(2);
+    // The notice follows the write's reply, which may come after the document is seen.
+    await vi.waitFor(() => expect(log.mock.calls.filter(([line]) => String(line).startsWith('The chat is seeded'))).toHaveLength(2));
     // A plain read of a missing document makes the emulator print a stack trace.
     expect(fake.requests.filter((line) => line.startsWith('GET /v1/'))).toEqual([]);
   });

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { png } from '../seed/pictures.js';
-import { startBackend, type TestBackend } from '../test-support.js';
+import { startBackend, uploadDocuments as upload } from '../test-support.js';
 
 const picture = png(2, 2, () => [200, 0, 0]);
 const pdfBytes = Buffer.from('%PDF-1.4\n%fake but well-headed\n');
-
-/** A multipart body as a browser's FormData sends it. */
-async function upload(t: TestBackend, token: string, files: [field: string, name: string, bytes: Buffer][]) {
-  const form = new FormData();
-  for (const [field, name, bytes] of files) form.append(field, new Blob([new Uint8Array(bytes)]), name);
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  return t.app.inject({
-    method: 'POST',
-    url: '/api/update-person-document',
-    headers: { authorization: `Bearer ${token}`, 'content-type': request.headers.get('content-type')! },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
 
 describe('person-document upload', () => {
   it('stores every "files[]" part in order, under names of its own, and lists them', async () => {

@@ -1,3 +1,4 @@
+import { redact } from '../core/redact';
 import { isObject, type Reply } from '../core/reply';
 
 /** One listed document as the page shows it. */
@@ -34,11 +35,11 @@ export function documentList(reply: Reply): { rows: DocumentRow[]; mainUrl: stri
   const rows: DocumentRow[] = [];
   for (const item of reply.data) {
     if (!isObject(item)) {
-      console.warn('person document dropped: not an object', item);
+      console.warn('person document dropped: not an object', redact(item));
       continue;
     }
     const { id, title, file_upload: file } = item;
-    if (typeof title !== 'string' || typeof file !== 'string') console.warn('person document without title or file', id);
+    if (typeof title !== 'string' || typeof file !== 'string') console.warn('person document without title or file', redact(id));
     const path = typeof file === 'string' ? file : '';
     rows.push({ id, title: typeof title === 'string' ? title : '', url: path ? mainUrl + path : '', pdf: isPdfPath(path) });
   }

@@ -1,3 +1,4 @@
+import { redact } from '../core/redact';
 import { succeeded, type Reply } from '../core/reply';
 
 /** What a page shows around a request: its loading overlay and its notice alert. */
@@ -22,10 +23,10 @@ function refusalMessage(reply: Reply, fallback: string): string {
 
 /**
  * Sends a save under the page's loading overlay, which closes on every road, and tells the
- * outcome in a notice. True when the server took it. `failureLog` labels the logged failure;
+ * outcome in a notice. True when the server took it. `failureLabel` labels the logged failure;
  * without it nothing is logged (a request that carries passwords).
  */
-export async function saveAndTell(page: Notices, request: () => Promise<Reply>, texts: SaveTexts, failureLog?: string): Promise<boolean> {
+export async function saveAndTell(page: Notices, request: () => Promise<Reply>, texts: SaveTexts, failureLabel?: string): Promise<boolean> {
   const loading = await page.presentLoading();
   try {
     const reply = await request();
@@ -33,7 +34,7 @@ export async function saveAndTell(page: Notices, request: () => Promise<Reply>, 
     await page.Alert(saved ? texts.saved : refusalMessage(reply, texts.refused));
     return saved;
   } catch (err) {
-    if (failureLog) console.warn(failureLog, err);
+    if (failureLabel) console.warn(failureLabel, redact(err));
     await page.Alert(texts.failed ?? texts.refused);
     return false;
   } finally {

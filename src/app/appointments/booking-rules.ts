@@ -1,5 +1,6 @@
 import type { CheckupPackage } from '../core/records/checkup-package';
 import { CheckupSelection } from '../core/records/checkup-selection';
+import { redact } from '../core/redact';
 import { amountText, readAmount, toSatang } from './amount';
 import { readLocalDay } from './local-day';
 
@@ -140,7 +141,7 @@ export function packageName(pkg: Pick<CheckupPackage, 'checkupName' | 'medicalNa
 export function packagePrice(value: unknown): number {
   const price = readAmount(value);
   if (price !== undefined) return price;
-  console.warn('price is no number, counted as 0', value);
+  console.warn('price is no number, counted as 0', redact(value));
   return 0;
 }
 

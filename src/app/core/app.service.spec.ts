@@ -227,7 +227,7 @@ describe('sign-in', () => {
     await TestBed.inject(StoreService).flush();
     expect(storage.items.get('token')).toBe(validJwt);
     expect(app.profile()?.cid).toBe(PROFILE.cid);
-    expect(log).toHaveBeenCalledWith('response', expect.objectContaining({ accessToken: '***', message: 'ok' }));
+    expect(log).toHaveBeenCalledWith('response', expect.objectContaining({ accessToken: '***', success: true }));
     expect(JSON.stringify(log.mock.calls)).not.toContain(validJwt);
   });
 
@@ -454,7 +454,7 @@ describe('ways of failure of the backend wrappers', () => {
       }
       case 'reply or warning':
         await expect(outcome).rejects.toThrow('Request Failed');
-        expect(console.warn).toHaveBeenCalledWith('save error', reply);
+        expect(console.warn).toHaveBeenCalledWith('save error', expect.objectContaining({ success: false, message: '***' }));
         break;
       case 'data or null':
         await expect(outcome).resolves.toBeNull();
@@ -556,7 +556,7 @@ describe('navigateNoti', () => {
     const { app, router } = await setup();
     await router.navigateByUrl('/appointment');
     app.navigateNoti('report_vaccine');
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('navigation failed', '/covid', expect.anything()));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('navigation failed', expect.objectContaining({ name: 'Error' })));
     expect(router.url).toBe('/appointment');
   });
 

@@ -159,7 +159,7 @@ export class AppService {
       return this.jwt.isTokenExpired(token);
     } catch (err) {
       // A text that is no JWT can never be used again.
-      console.log('error isTokenExpire', err);
+      console.log('error isTokenExpire', redact(err));
       return true;
     }
   }
@@ -170,7 +170,7 @@ export class AppService {
       if (!this.jwt.decodeToken(token)) return false;
       return !(environment.api && this.jwt.isTokenExpired(token));
     } catch (err) {
-      console.log('error isAuthenticated', err);
+      console.log('error isAuthenticated', redact(err));
       return false;
     }
   }
@@ -185,7 +185,7 @@ export class AppService {
     try {
       await (await this.loadingCtrl()).dismiss();
     } catch (err) {
-      console.warn('no loading overlay to close', err);
+      console.warn('no loading overlay to close', redact(err));
     }
   }
 
@@ -280,7 +280,7 @@ export class AppService {
       const list = await this.getListNoti();
       count = list.filter((item) => item.isRead === 0 || item.isRead === false).length;
     } catch (err) {
-      console.warn('warn getListNoti', err);
+      console.warn('warn getListNoti', redact(err));
     }
     this.countNoti.set(count);
   }
@@ -302,7 +302,7 @@ export class AppService {
         navigate(this.route, '/covid');
         break;
       case 'link':
-        void openExternal(address).catch((err: unknown) => console.warn('link not opened', err));
+        void openExternal(address).catch((err: unknown) => console.warn('link not opened', redact(err)));
         break;
       default:
         navigate(this.route, '/home');
@@ -436,7 +436,7 @@ export class AppService {
       this.profile.set(profile);
       this.profileImage.set(profilePictureUrl(this.store.get('person_pic'), profile, true));
     } catch (err) {
-      console.warn('stored profile unreadable', err);
+      console.warn('stored profile unreadable', redact(err));
     }
   }
 }

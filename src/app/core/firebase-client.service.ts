@@ -4,6 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { environment } from '../../environments/environment';
+import { redact } from './redact';
 
 /**
  * The one Firebase app of the client, loaded on first use so that the SDK
@@ -52,7 +53,7 @@ export class FirebaseClientService {
       const { getAnalytics, isSupported } = await import('firebase/analytics');
       if (await isSupported()) getAnalytics(app);
     } catch (err) {
-      console.warn('analytics not started', err);
+      console.warn('analytics not started', redact(err));
     }
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 
 import { AppService } from './app.service';
+import { redact } from './redact';
 import { isObject } from './reply';
 import { StoreService } from './store.service';
 
@@ -35,7 +36,7 @@ export class PolicyGuard implements CanActivate {
       }
       if (String(policy['id']) !== accepted) await this.router.navigateByUrl('/policy');
     } catch (err) {
-      console.log('policy false', err);
+      console.log('policy false', redact(err));
     }
   }
 }

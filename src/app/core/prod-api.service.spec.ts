@@ -327,7 +327,7 @@ describe('ProdApiService', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...API_PROVIDERS] });
     api = TestBed.inject(ApiService) as ProdApiService;
     http = TestBed.inject(HttpTestingController);
-    // The upload logs its file list; keep the test output readable.
+    // The upload logs its file count; keep the test output readable.
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -436,6 +436,13 @@ describe('ProdApiService', () => {
       expect(form.getAll('files[]').map((part) => (part as File).name)).toEqual(['one.jpg', 'two.pdf', 'three.png']);
       expect(req.request.headers.has('Content-Type')).toBe(false);
       req.flush({ success: true });
+      await done;
+    });
+
+    it('logs how many files go, never their names', async () => {
+      const done = api.sendUploadPersonDocument([new File(['1'], 'บัตรประชาชน_สมหญิง.jpg'), new File(['2'], 'two.pdf')]);
+      expect(console.log).toHaveBeenCalledWith('data', '2 files');
+      expectRequest('/api/update-person-document').flush({ success: true });
       await done;
     });
   });

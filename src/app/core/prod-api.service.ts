@@ -208,7 +208,7 @@ export class ProdApiService extends ApiService {
   }
 
   override sendUploadPersonDocument(files: readonly File[]): Promise<Reply> {
-    console.log('data', files);
+    console.log('data', `${files.length} files`);
     const form = new FormData();
     for (const file of files) form.append('files[]', file);
     // No content type of our own: the browser writes the multipart one with its boundary.

@@ -68,7 +68,8 @@ describe('StoreService', () => {
     store.set('confirm_privacy', '7');
     await store.flush();
     expect(storage.items.get('confirm_privacy')).toBe('7');
-    expect(error).toHaveBeenCalledWith('store: cannot write', 'token', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('store: cannot read', 'token', { name: 'Error' });
+    expect(error).toHaveBeenCalledWith('store: cannot write', 'token', { name: 'Error' });
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-value');
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
+import { redact } from './redact';
+
 /** The five keys the app keeps on the phone; nothing else is stored. */
 export type StoredKey = 'token' | 'userProfile' | 'userHistory' | 'person_pic' | 'confirm_privacy';
 
@@ -45,7 +47,7 @@ export class StoreService {
           const value = await this.storage.getItem(key);
           if (value !== null) this.values.set(key, value);
         } catch (err) {
-          console.error('store: cannot read', key, err);
+          console.error('store: cannot read', key, redact(err));
         }
       }),
     );
@@ -71,6 +73,6 @@ export class StoreService {
   }
 
   private write(key: StoredKey, op: () => Promise<void>): void {
-    this.writes = this.writes.then(op).catch((err) => console.error('store: cannot write', key, err));
+    this.writes = this.writes.then(op).catch((err) => console.error('store: cannot write', key, redact(err)));
   }
 }

@@ -173,7 +173,7 @@ describe('initNotiToken', () => {
     const { fcm, http } = setup(null);
     await fcm.initNotiToken();
     push.fire('registration', { value: TOKEN });
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('push: token not uploaded', 'appService.profile is null'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('push: token not uploaded', { name: 'Error', message: 'appService.profile is null' }));
     http.verify();
   });
 });

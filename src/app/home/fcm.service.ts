@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AppService } from '../core/app.service';
-import { failureMessage, httpStatus } from '../core/failure';
 import { redact } from '../core/redact';
 import { tapRoute } from './push-tap';
 
@@ -36,7 +35,7 @@ export class FcmService {
 
     this.handles = await Promise.all([
       PushNotifications.addListener('registration', ({ value }) => void this.upload(value)),
-      PushNotifications.addListener('registrationError', (err) => console.error('push: registration error', JSON.stringify(err))),
+      PushNotifications.addListener('registrationError', (err) => console.error('push: registration error', JSON.stringify(redact(err)))),
       PushNotifications.addListener('pushNotificationReceived', () => void this.appService.showListNoti()),
       PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
         const { type, address } = tapRoute(notification.data);
@@ -72,7 +71,7 @@ export class FcmService {
       }
       await push.register();
     } catch (err) {
-      console.error('push: permission or registration failed', err);
+      console.error('push: permission or registration failed', redact(err));
     }
   }
 
@@ -86,9 +85,7 @@ export class FcmService {
       const reply = await this.updateTokenToDatabase(token);
       console.log('push: token uploaded', redact(reply));
     } catch (err) {
-      // A failed request's own text carries what the server said; its status is enough here.
-      const status = httpStatus(err);
-      console.error('push: token not uploaded', status === undefined ? failureMessage(err) : `status ${status}`);
+      console.error('push: token not uploaded', redact(err));
     }
   }
 }

@@ -1,6 +1,8 @@
 import { Directive, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { redact } from '../core/redact';
+
 /** A modal that shows one result text of a report (HTML, sanitised) and closes with " ปิด". */
 @Directive()
 export abstract class ResultTextModal {
@@ -12,7 +14,7 @@ export abstract class ResultTextModal {
     try {
       await this.modalCtrl.dismiss();
     } catch (err) {
-      console.error('close', err);
+      console.error('close', redact(err));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { AppService } from '../core/app.service';
+import { redact } from '../core/redact';
 import { isObject, type Reply } from '../core/reply';
 
 export interface SentCode {
@@ -41,7 +42,7 @@ export async function requestSmsCode(
     }
     await alert(refusalMessage(reply));
   } catch (err) {
-    console.warn('checkOTP failed', err);
+    console.warn('checkOTP failed', redact(err));
     await alert('ผิดพลาด');
   }
   return null;

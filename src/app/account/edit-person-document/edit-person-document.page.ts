@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 
+import { redact } from '../../core/redact';
 import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
 import { ModalViewDocumentComponent } from '../modal-view-document/modal-view-document.component';
 import { documentList, isPdfFile, type DocumentPreview, type DocumentRow } from '../person-documents';
@@ -59,14 +60,14 @@ export class EditPersonDocumentPage extends NoticesPage implements ViewWillEnter
       const reply = await this.appService.fetchPersonDocument();
       const list = documentList(reply);
       if (!list) {
-        console.warn('not found fetchPersonDocument', reply);
+        console.warn('not found fetchPersonDocument', redact(reply));
         return;
       }
       this.listItem.set(list.rows);
       this.mainUrl.set(list.mainUrl);
       this.showNotFound.set(list.rows.length === 0);
     } catch (err) {
-      console.warn('not found fetchPersonDocument', err);
+      console.warn('not found fetchPersonDocument', redact(err));
     }
   }
 
@@ -160,7 +161,7 @@ async function preview(file: File): Promise<DocumentPreview | null> {
     const dataUrl = await readDataUrl(file);
     return isPdfFile(file) ? { file, pdf: true } : { file, picture: dataUrl, pdf: false };
   } catch (err) {
-    console.warn('file not read, left out', file.name, err);
+    console.warn('file not read, left out', redact(err));
     return null;
   }
 }

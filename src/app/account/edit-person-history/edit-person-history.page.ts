@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { navigate } from '../../core/navigate';
 import { PersonHistory } from '../../core/records/person-history';
+import { redact } from '../../core/redact';
 import { isObject, succeeded } from '../../core/reply';
 import { HISTORY_QUESTIONS, answered, checkHistory, historyBody } from '../person-history-form';
 import { NoticesPage } from '../notices-page';
@@ -30,10 +31,10 @@ export class EditPersonHistoryPage extends NoticesPage implements OnInit {
     try {
       const reply = await this.appService.fetchPersonHistory();
       const data = reply.data;
-      if (succeeded(reply) && data !== undefined && !isObject(data)) console.warn('person history is no object, form left empty', data);
+      if (succeeded(reply) && data !== undefined && !isObject(data)) console.warn('person history is no object, form left empty', redact(data));
       this.history.set(new PersonHistory(succeeded(reply) && isObject(data) ? data : {}));
     } catch (err) {
-      console.warn('not found', err);
+      console.warn('not found', redact(err));
     }
   }
 

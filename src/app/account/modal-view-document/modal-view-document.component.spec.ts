@@ -42,6 +42,6 @@ describe('ModalViewDocumentComponent', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     modalCtrl.dismiss.mockRejectedValueOnce(new Error('no modal'));
     await fixture.componentInstance.close();
-    expect(log).toHaveBeenCalledWith('close', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('close', { name: 'Error' });
   });
 });

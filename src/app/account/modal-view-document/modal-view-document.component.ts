@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { redact } from '../../core/redact';
 import { isPdfPath } from '../person-documents';
 
 /** One person document: a picture, or a PDF drawn page by page. */
@@ -40,7 +41,7 @@ export class ModalViewDocumentComponent {
     try {
       await this.modalCtrl.dismiss();
     } catch (err) {
-      console.log('close', err);
+      console.log('close', redact(err));
     }
   }
 

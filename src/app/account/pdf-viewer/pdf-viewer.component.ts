@@ -15,6 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { AppService } from '../../core/app.service';
 import { webAddress } from '../../core/open-external';
+import { redact } from '../../core/redact';
 
 type ViewerState = 'loading' | 'shown' | 'failed';
 
@@ -72,7 +73,7 @@ export class PdfViewerComponent {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.closed = true;
-      this.cancel?.().catch((err: unknown) => console.warn('PDF not closed', err));
+      this.cancel?.().catch((err: unknown) => console.warn('PDF not closed', redact(err)));
     });
     afterNextRender(() => void this.show());
   }
@@ -105,7 +106,7 @@ export class PdfViewerComponent {
       }
     } catch (err) {
       if (this.closed) return;
-      console.warn('PDF not shown', err);
+      console.warn('PDF not shown', redact(err));
       // Pages already drawn stay readable.
       if (this.drawn() === 0) this.state.set('failed');
     }

@@ -4,6 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { navigate } from '../../core/navigate';
 import type { UserProfile } from '../../core/records/user-profile';
+import { redact } from '../../core/redact';
 import { LatestChoice, chosenFiles, readDataUrl } from '../file-reading';
 import { NoticesPage } from '../notices-page';
 import { saveAndTell } from '../save-notice';
@@ -42,7 +43,7 @@ export class ProfilePage extends NoticesPage implements ViewWillEnter {
     const current = this.choices.next();
     readDataUrl(file).then(
       (dataUrl) => current() && this.setVal(dataUrl),
-      (err: unknown) => console.warn('picture not read', err),
+      (err: unknown) => console.warn('picture not read', redact(err)),
     );
   }
 

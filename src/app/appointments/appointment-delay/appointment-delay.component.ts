@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { confirmed, notice } from '../alerts';
 import { BookingCalendarComponent } from '../booking-calendar/booking-calendar.component';
 import { bookingDays, checkEnableDay, type BookingDays } from '../booking-calendar/booking-days';
@@ -42,7 +43,7 @@ export class AppointmentDelayComponent implements OnInit {
     try {
       this.days.set(bookingDays(await this.appService.fetchDisableDay(), this.dateOld));
     } catch (err) {
-      console.warn('not found fetchDisableDay', err);
+      console.warn('not found fetchDisableDay', redact(err));
     } finally {
       this.showCalendar.set(true);
       await loading.dismiss();
@@ -61,7 +62,7 @@ export class AppointmentDelayComponent implements OnInit {
       void notice(this.alertCtrl, 'เลื่อนนัดสำเร็จ!');
       navigate(this.router, '/home');
     } catch (err) {
-      console.error(err);
+      console.error(redact(err));
       void notice(this.alertCtrl, 'ไม่สามารถเลื่อนนัดได้ กรุณาติดต่อ Admin');
     } finally {
       await this.dismiss();

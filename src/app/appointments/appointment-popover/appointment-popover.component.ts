@@ -9,6 +9,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { confirmed } from '../alerts';
 
 /** The appointment's action menu: cancellation, and the postponement that the menu does not show. */
@@ -40,7 +41,7 @@ export class AppointmentPopoverComponent {
       void this.appService.Alert('ยกเลิกนัดสำเร็จ!');
       navigate(this.router, '/home');
     } catch (err) {
-      console.error(err);
+      console.error(redact(err));
       void this.appService.Alert('ไม่สามารถยกเลิกนัดได้ กรุณาติดต่อ Admin');
     } finally {
       await this.close();
@@ -59,7 +60,7 @@ export class AppointmentPopoverComponent {
     try {
       await this.popoverCtrl.dismiss();
     } catch (err) {
-      console.warn('popover already closed', err);
+      console.warn('popover already closed', redact(err));
     }
   }
 }

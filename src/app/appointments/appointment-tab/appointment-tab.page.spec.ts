@@ -48,7 +48,7 @@ describe('AppointmentTabPage', () => {
     const { app, page } = setup(async () => Promise.reject(new Error('Request Failed')));
     await page.ngOnInit();
     expect([app.appointUpcoming(), app.appointPast()]).toEqual([[], []]);
-    expect(warn).toHaveBeenCalledWith('not found fetchAppointmentList', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('not found fetchAppointmentList', { name: 'Error', message: 'Request Failed' });
     expect(page.loaded()).toBe(true);
   });
 });

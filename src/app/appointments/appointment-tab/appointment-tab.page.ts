@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { AppService } from '../../core/app.service';
+import { redact } from '../../core/redact';
 import { splitAppointments } from '../appointment-rules';
 
 @Component({
@@ -23,7 +24,7 @@ export class AppointmentTabPage implements OnInit {
       this.appService.appointUpcoming.set(upcoming);
       this.appService.appointPast.set(past);
     } catch (err) {
-      console.warn('not found fetchAppointmentList', err);
+      console.warn('not found fetchAppointmentList', redact(err));
     } finally {
       this.loaded.set(true);
       await loading.dismiss();

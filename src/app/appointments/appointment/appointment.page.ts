@@ -8,6 +8,7 @@ import { calendarOutline, chevronBackOutline, ellipsisVertical } from 'ionicons/
 import { AppService } from '../../core/app.service';
 import type { HnCodeKind } from '../../core/hn-code/hn-code.component';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { succeeded } from '../../core/reply';
 import { AppointTimelineComponent } from '../appoint-timeline/appoint-timeline.component';
 import { AppointmentPopoverComponent } from '../appointment-popover/appointment-popover.component';
@@ -70,7 +71,7 @@ export class AppointmentPage implements OnInit {
         return;
       }
     } catch (err) {
-      console.warn('timeline not opened', err);
+      console.warn('timeline not opened', redact(err));
     }
     window.alert('เปิด Timeline ล้มเหลว');
   }
@@ -84,7 +85,7 @@ export class AppointmentPage implements OnInit {
     try {
       if (succeeded(await this.appService.fetchNavigateCheckup(day))) this.showButtonTimeline.set(true);
     } catch (err) {
-      console.log('no timeline', err);
+      console.log('no timeline', redact(err));
     }
   }
 
@@ -93,7 +94,7 @@ export class AppointmentPage implements OnInit {
       this.dataPrompPay = amountDue(await this.appService.fetchServiceAmount(day));
       this.showButtonPrompPay.set(this.dataPrompPay !== undefined);
     } catch (err) {
-      console.log('no amount due', err);
+      console.log('no amount due', redact(err));
     }
   }
 }

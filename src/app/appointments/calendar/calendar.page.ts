@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { isObject } from '../../core/reply';
 import { bookingDays, firstBookableDay, type BookingDays } from '../booking-calendar/booking-days';
 import { addDays, readLocalDay, type LocalDay } from '../local-day';
@@ -48,7 +49,7 @@ export class CalendarPage implements OnInit {
     try {
       this.days.set(bookingDays(await this.appService.fetchDisableDay()));
     } catch (err) {
-      console.warn('not found fetchDisableDay', err);
+      console.warn('not found fetchDisableDay', redact(err));
     }
     this.dateSelected.set(firstBookableDay(start, this.days(), now));
     this.showCalendar.set(true);

@@ -7,6 +7,7 @@ import { AppService } from '../../core/app.service';
 import { DateThPipe } from '../../core/formatters/date-th.pipe';
 import { navigate } from '../../core/navigate';
 import { CheckupPackageList } from '../../core/records/checkup-package';
+import { redact } from '../../core/redact';
 import { isObject, succeeded } from '../../core/reply';
 import { confirmed, notice } from '../alerts';
 import { amountText } from '../amount';
@@ -83,7 +84,7 @@ export class PackagePage implements OnInit {
       }
       list = new CheckupPackageList(reply);
     } catch (err) {
-      console.warn('not found fetchCheckupList', err);
+      console.warn('not found fetchCheckupList', redact(err));
       return;
     }
     const now = new Date();
@@ -153,7 +154,7 @@ export class PackagePage implements OnInit {
     try {
       await this.appService.sendCancelAppoint(held.id ?? '');
     } catch (err) {
-      console.error(err);
+      console.error(redact(err));
       await this.presentPopover('ไม่สามารถยกเลิกนัดได้ กรุณาติดต่อ Admin');
       return;
     }

@@ -6,6 +6,7 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { Appointment } from '../../core/records/appointment';
 import { CheckupSelection } from '../../core/records/checkup-selection';
+import { redact } from '../../core/redact';
 import { isObject, succeeded } from '../../core/reply';
 import { confirmed } from '../alerts';
 import { amountText } from '../amount';
@@ -64,7 +65,7 @@ export class PreviewCheckupPage implements OnInit {
         void this.Alert('ไม่สามารถจองคิวได้');
       }
     } catch (err) {
-      console.warn('error makeAppointment', err);
+      console.warn('error makeAppointment', redact(err));
       void this.Alert('ไม่สามารถจองคิวได้');
     } finally {
       await loading.dismiss();

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { qrImage } from '../../core/hn-code/qr-image';
+import { redact } from '../../core/redact';
 import { amountText, readAmount } from '../amount';
 import { closeModal } from '../modal-close';
 import { promptPayPayload } from '../promptpay-payload';
@@ -49,7 +50,7 @@ export class QrPromppayComponent implements OnInit {
     this.payload = payload;
     qrImage(payload).then(
       (url) => this.image.set(url),
-      (err: unknown) => console.warn('PromptPay code not drawn', err),
+      (err: unknown) => console.warn('PromptPay code not drawn', redact(err)),
     );
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
 import JsBarcode from 'jsbarcode';
 
+import { redact } from '../redact';
 import { qrImage } from './qr-image';
 
 /** Which of the two codes of the HN is drawn. */
@@ -53,7 +54,7 @@ export class HnCodeComponent {
       if (this.kind() !== 'qrcode' || !hn) return;
       qrImage(hn).then(
         (url) => request === this.qrRequest && this.image.set(url),
-        (err: unknown) => console.warn('HN QR code not drawn', err),
+        (err: unknown) => console.warn('HN QR code not drawn', redact(err)),
       );
     });
   }
@@ -70,6 +71,6 @@ function drawBarcode(svg: SVGSVGElement, hn: string): void {
     JsBarcode(svg, hn, { format: 'CODE128' });
   } catch (err) {
     svg.replaceChildren();
-    console.warn('HN barcode not drawn', err);
+    console.warn('HN barcode not drawn', redact(err));
   }
 }

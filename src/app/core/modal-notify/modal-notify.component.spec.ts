@@ -22,6 +22,6 @@ describe('ModalNotifyComponent', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { modal } = setup(async () => Promise.reject(new Error('no modal')));
     await expect(modal[operation]()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(operation, expect.any(Error));
+    expect(error).toHaveBeenCalledWith(operation, { name: 'Error' });
   });
 });

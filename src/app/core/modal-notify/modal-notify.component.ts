@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
 import { PipesModule } from '../formatters/pipes.module';
+import { redact } from '../redact';
 
 /** The fields of a queue or notice message that the modal shows. */
 export interface NotifyMessage {
@@ -50,11 +51,11 @@ export class ModalNotifyComponent {
     return this.close('closeNoti');
   }
 
-  private async close(operation: string): Promise<void> {
+  private async close(label: string): Promise<void> {
     try {
       await this.modalCtrl.dismiss();
     } catch (err) {
-      console.error(operation, err);
+      console.error(label, redact(err));
     }
   }
 }

@@ -92,7 +92,7 @@ describe('opening', () => {
     db.set(`users/${CID}`, undefined);
     page.ngOnInit();
     params.next({ id: ROOM });
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('initChat', expect.any(Error)));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('initChat', expect.objectContaining({ name: 'Error' })));
     expect([chat.chatRoomReady(), db.liveQueries, steps]).toEqual([false, 0, []]);
   });
 });

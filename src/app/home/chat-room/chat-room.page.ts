@@ -7,6 +7,7 @@ import { camera, cloudUploadOutline, paperPlane } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { AppService } from '../../core/app.service';
+import { redact } from '../../core/redact';
 import { ChatDatabase } from '../chat/chat-database';
 import { deliveryBatch, hasTime, shownMessage } from '../chat/chat-messages';
 import { ChatPhotos } from '../chat/chat-photos';
@@ -63,7 +64,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.params = this.route.params.subscribe((params) => {
-      this.initChat(params['id']).catch((err: unknown) => console.log('initChat', err));
+      this.initChat(params['id']).catch((err: unknown) => console.log('initChat', redact(err)));
     });
   }
 
@@ -97,12 +98,12 @@ export class ChatRoomPage implements OnInit, OnDestroy {
       };
       await this.db.addMessage(messages, String(Date.now()), jsonCopy(message));
     } catch (err) {
-      console.warn('message not sent', err);
+      console.warn('message not sent', redact(err));
       await this.presentPopover(FAILED);
       return;
     }
     // The message is out; a missed stamp only leaves the room's times behind.
-    await this.chatService.stampMessage().catch((err: unknown) => console.warn('stampMessage', err));
+    await this.chatService.stampMessage().catch((err: unknown) => console.warn('stampMessage', redact(err)));
     this.messageToSend.set('');
     this.tmpMessage = '';
   }
@@ -113,7 +114,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
     try {
       upload = this.previewFiles(this.photoFile(await this.photos.take()));
     } catch (err) {
-      console.warn('camera', err);
+      console.warn('camera', redact(err));
       await this.presentPopover(FAILED);
     } finally {
       await loading.dismiss();
@@ -126,7 +127,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
     try {
       picture = await this.photos.choose();
     } catch (err) {
-      console.warn('album', err);
+      console.warn('album', redact(err));
       await this.presentPopover(FAILED);
       return;
     }
@@ -137,7 +138,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
     const loading = await this.presentLoading();
     try {
       const url = await this.db.uploadPicture(`images/${file.name}`, file).catch((err: unknown) => {
-        console.warn('picture not stored', err);
+        console.warn('picture not stored', redact(err));
         return undefined;
       });
       if (url === undefined) {
@@ -183,7 +184,7 @@ export class ChatRoomPage implements OnInit, OnDestroy {
       await this.appService.photoView(url ?? '');
       console.log('photoView opened');
     } catch (err) {
-      console.warn('photoView', err);
+      console.warn('photoView', redact(err));
     }
   }
 

@@ -54,7 +54,7 @@ describe('ChatSelectorPage', () => {
     });
     await page.ngOnInit();
     expect(page.chatRooms()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('initChatService', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('initChatService', expect.objectContaining({ name: 'Error' }));
   });
 
   it('opens the room of the row', () => {

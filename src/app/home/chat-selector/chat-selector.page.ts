@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import type { ChatRoomEntry } from '../chat/chat-records';
 import { ChatService } from '../chat/chat.service';
 
@@ -23,13 +24,13 @@ export class ChatSelectorPage implements OnInit {
     try {
       if (!this.chatService.chatServiceReady()) await this.chatService.initChatService();
     } catch (err) {
-      console.log('initChatService', err);
+      console.log('initChatService', redact(err));
       return;
     }
     // The stream belongs to the service and outlives the page; the page only stops reading it.
     this.chatService.user$?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (user) => this.chatRooms.set(Array.isArray(user?.chatRooms) ? user.chatRooms : []),
-      error: (err: unknown) => console.log('user$', err),
+      error: (err: unknown) => console.log('user$', redact(err)),
     });
   }
 

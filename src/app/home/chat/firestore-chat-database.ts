@@ -2,6 +2,7 @@ import type { CollectionReference, DocumentData, DocumentReference, Firestore } 
 import type { FirebaseStorage } from 'firebase/storage';
 import { Observable } from 'rxjs';
 
+import { redact } from '../../core/redact';
 import type { ChatDatabase, RoomsChange } from './chat-database';
 import type { ChatMessage, StoredTime } from './chat-records';
 
@@ -85,7 +86,7 @@ export class FirestoreChatDatabase implements ChatDatabase {
               .filter((change) => change.type === 'added')
               .map((change) => change.doc.data() as ChatMessage),
           ),
-        (err) => console.warn('room messages stopped', err),
+        (err) => console.warn('room messages stopped', redact(err)),
       );
     });
     return () => {

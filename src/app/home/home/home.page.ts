@@ -20,6 +20,7 @@ import { navigate } from '../../core/navigate';
 import type { Appointment } from '../../core/records/appointment';
 import type { NewsItem } from '../../core/records/news-item';
 import type { UserProfile } from '../../core/records/user-profile';
+import { redact } from '../../core/redact';
 import { FcmService } from '../fcm.service';
 import { ensureUserDocument } from '../user-document';
 import { isAppointmentDay, todayAtMidnight } from './appointment-day';
@@ -78,7 +79,7 @@ export class HomePage implements OnInit, ViewWillEnter {
     try {
       await this.appService.initProfile();
     } catch (err) {
-      console.warn('home: profile not refreshed', err);
+      console.warn('home: profile not refreshed', redact(err));
       return;
     } finally {
       this.profileAnswered.set(true);
@@ -167,7 +168,7 @@ export class HomePage implements OnInit, ViewWillEnter {
     try {
       await this.fcmService.initNotiToken();
     } catch (err) {
-      console.error('home: push not started', err);
+      console.error('home: push not started', redact(err));
     }
   }
 
@@ -181,7 +182,7 @@ export class HomePage implements OnInit, ViewWillEnter {
       const created = await ensureUserDocument(await this.firebase.firestore(), String(cid));
       if (created) console.log('home: chat document created');
     } catch (err) {
-      console.error('home: chat document not checked', err);
+      console.error('home: chat document not checked', redact(err));
     }
   }
 
@@ -194,7 +195,7 @@ export class HomePage implements OnInit, ViewWillEnter {
       if (banner !== undefined) this.banner.set(banner);
       this.newsList.update((shown) => [...shown, ...news]);
     } catch (err) {
-      console.warn('home: news not loaded', err);
+      console.warn('home: news not loaded', redact(err));
       this.newsZero.set(true);
     } finally {
       this.showLoadingNew.set(false);

@@ -3,6 +3,7 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 
 import { AppService } from '../../core/app.service';
 import type { NotificationItem } from '../../core/records/notification-item';
+import { redact } from '../../core/redact';
 import { isUnread, markRead } from './read-marks';
 
 @Component({
@@ -21,14 +22,14 @@ export class ListNotiPage implements ViewDidEnter {
     try {
       this.list.set(await this.appService.getListNoti());
     } catch (err) {
-      console.warn('notifications not loaded', err);
+      console.warn('notifications not loaded', redact(err));
     }
   }
 
   readNoti(item: NotificationItem): void {
     this.appService.sendReadNoti(item.id ?? '').then(
       () => this.list.update((list) => markRead(list, item.id)),
-      (err: unknown) => console.warn('notification not marked read', err),
+      (err: unknown) => console.warn('notification not marked read', redact(err)),
     );
     this.appService.navigateNoti(item.type, item.content ?? '');
   }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
 import type { NewsItem } from '../../core/records/news-item';
+import { redact } from '../../core/redact';
 import { NEWS_STANDBY } from '../news-list/news-only';
 
 @Component({
@@ -29,7 +30,7 @@ export class NewsContentPage implements OnInit {
       this.news.set(await this.appService.fetchNewsData(this.route.snapshot.paramMap.get('id') ?? ''));
       this.show.set(true);
     } catch (err) {
-      console.warn('news item not loaded', err);
+      console.warn('news item not loaded', redact(err));
     } finally {
       await loading.dismiss();
     }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { NewsItem } from '../../core/records/news-item';
+import { redact } from '../../core/redact';
 import { NEWS_STANDBY, newsOnly } from './news-only';
 
 @Component({
@@ -31,7 +32,7 @@ export class NewsListPage implements OnInit {
       if (list.length === 0) this.zeroRow.set(true);
       this.newsList.update((shown) => [...shown, ...newsOnly(list)]);
     } catch (err) {
-      console.warn('news list not loaded', err);
+      console.warn('news list not loaded', redact(err));
     } finally {
       await loading.dismiss();
     }

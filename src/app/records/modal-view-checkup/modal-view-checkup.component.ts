@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
+import { redact } from '../../core/redact';
 import { isCheckupReportFile } from '../checkup-actions';
 
 /** The full check-up report (PDF) in a frame; the platform's own viewer draws it. */
@@ -35,14 +35,15 @@ export class ModalViewCheckupComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    console.log(this.url);
+    // The address opens the report without a token: the log says only whether there is one.
+    console.log(this.url ? 'report address: set' : 'report address: none');
   }
 
   async download(): Promise<void> {
     try {
       await this.appService.photoView(this.url);
     } catch (err) {
-      console.warn('report not opened', failureMessage(err));
+      console.warn('report not opened', redact(err));
     }
   }
 
@@ -50,7 +51,7 @@ export class ModalViewCheckupComponent implements OnInit {
     try {
       await this.modalCtrl.dismiss();
     } catch (err) {
-      console.error('close', err);
+      console.error('close', redact(err));
     }
   }
 }

@@ -2,8 +2,8 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { dateInput } from '../display';
 import { PhrService, type CheckupHistoryItem } from '../phr.service';
 import { whileLoading } from '../while-loading';
@@ -26,7 +26,7 @@ export class PhrCheckupHistoryListPage implements OnInit {
     try {
       this.history.set(await whileLoading(this.appService.openLoading(), () => this.phrService.fetchCheckupHistoryList()));
     } catch (err) {
-      console.warn('fetchCheckupHistoryList', failureMessage(err));
+      console.warn('fetchCheckupHistoryList', redact(err));
     }
   }
 

@@ -234,11 +234,12 @@ describe('the full-report viewer', () => {
     expect(viewEl.querySelector('iframe')).toBeNull();
   });
 
-  it('opens Download in the in-app browser and logs the address on entering', async () => {
+  it('opens Download in the in-app browser and logs on entering that it has an address, not the address', async () => {
     const { view, app } = await viewer(url, false);
     view.ionViewWillEnter();
     await view.download();
     expect(app.photoView).toHaveBeenCalledWith(url);
-    expect(console.log).toHaveBeenCalledWith(url);
+    expect(console.log).toHaveBeenCalledWith('report address: set');
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('H1');
   });
 });

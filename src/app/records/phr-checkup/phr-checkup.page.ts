@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { chevronForward, cloudDownloadOutline } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
 import type { CheckupHeaderResult, CheckupReport, LabResult } from '../../core/records/checkup-report';
+import { redact } from '../../core/redact';
 import { HPV_GROUP, HPV_HEADER, ekgAddress, labGroup, labGroupName, oralReportAddress, reportFileAddress, showsOral } from '../checkup-actions';
 import { ModalPapResultComponent } from '../modal-pap-result/modal-pap-result.component';
 import { ModalViewCheckupComponent } from '../modal-view-checkup/modal-view-checkup.component';
@@ -48,7 +48,7 @@ export class PhrCheckupPage implements OnInit {
       this.hpvList.set(report.labs.get(HPV_GROUP) ?? null);
       this.noData.set(false);
     } catch (err) {
-      console.log('fetchCheckupReport', failureMessage(err));
+      console.log('fetchCheckupReport', redact(err));
     }
   }
 
@@ -91,9 +91,9 @@ export class PhrCheckupPage implements OnInit {
   private async openInBrowser(label: string, address: string | null): Promise<void> {
     if (!address) return;
     try {
-      console.log(label, await this.appService.photoView(address));
+      console.log(label, redact(await this.appService.photoView(address)));
     } catch (err) {
-      console.warn(label, 'not opened', failureMessage(err));
+      console.warn(label, 'not opened', redact(err));
     }
   }
 
@@ -102,7 +102,7 @@ export class PhrCheckupPage implements OnInit {
       const modal = await this.modalCtrl.create({ component, cssClass: 'my-custom-class', componentProps });
       await modal.present();
     } catch (err) {
-      console.warn('modal not opened', failureMessage(err));
+      console.warn('modal not opened', redact(err));
     }
   }
 }

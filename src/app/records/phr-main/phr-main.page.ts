@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, fastFoodOutline, folderOpenOutline, folderOutline, giftOutline, idCardOutline, personOutline, shareSocialOutline, waterOutline, warningOutline } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { isObject } from '../../core/reply';
 import { dateInput, orDash } from '../display';
 import { diseaseText, illnessHistory, showsPapRow, summaryCard } from '../health-summary';
@@ -57,7 +57,7 @@ export class PhrMainPage implements OnInit {
     try {
       reply = await this.appService.getProfile();
     } catch (err) {
-      console.warn('profile refresh failed', failureMessage(err));
+      console.warn('profile refresh failed', redact(err));
       return;
     }
     const data = reply && isObject(reply.data) ? reply.data : null;

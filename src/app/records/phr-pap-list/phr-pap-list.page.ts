@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
+import { redact } from '../../core/redact';
 import { isObject } from '../../core/reply';
 import { reportFileAddress } from '../checkup-actions';
 import { dateInput } from '../display';
@@ -39,7 +39,7 @@ export class PhrPapListPage implements OnInit {
       const rows = Array.isArray(reply.data) ? reply.data.filter(isObject) : [];
       this.data.set(this.sortData(rows));
     } catch (err) {
-      console.warn('fetchPapList', failureMessage(err));
+      console.warn('fetchPapList', redact(err));
     }
   }
 
@@ -53,7 +53,7 @@ export class PhrPapListPage implements OnInit {
     try {
       await this.appService.photoView(url);
     } catch (err) {
-      console.warn('report not opened', failureMessage(err));
+      console.warn('report not opened', redact(err));
     }
   }
 }

@@ -7,8 +7,8 @@ import { addIcons } from 'ionicons';
 import { close, copyOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 
 import type { ShareLinkRequest } from '../../core/api-types';
-import { failureMessage } from '../../core/failure';
 import { openExternal } from '../../core/open-external';
+import { redact } from '../../core/redact';
 import { PhrService } from '../phr.service';
 import { drawPassword, isShareCancelled, localDay, nextLocalDay, shareBody, shareLinkOf } from '../share-link';
 
@@ -50,7 +50,7 @@ export class PreviewShareComponent {
     try {
       await this.modalCtrl.dismiss({ dismissed: true });
     } catch (err) {
-      console.error('close', err);
+      console.error('close', redact(err));
     }
   }
 
@@ -68,7 +68,7 @@ export class PreviewShareComponent {
       this.link.set(link);
       this.showLink.set(true);
     } catch (err) {
-      console.log('error', failureMessage(err));
+      console.log('error', redact(err));
     }
   }
 
@@ -79,7 +79,7 @@ export class PreviewShareComponent {
       await Share.share({ title: link, url: link });
     } catch (err) {
       if (isShareCancelled(err)) return;
-      console.warn('share failed', failureMessage(err));
+      console.warn('share failed', redact(err));
       await this.copyLink();
     }
   }
@@ -91,7 +91,7 @@ export class PreviewShareComponent {
       await Clipboard.write({ string: link });
     } catch (err) {
       copied = false;
-      console.warn('copy failed', failureMessage(err));
+      console.warn('copy failed', redact(err));
     }
     const toast = await this.toastCtrl.create({ message: copied ? 'Copy ' + link : 'คัดลอกลิงค์ไม่สำเร็จ', duration: 2000 });
     await toast.present();
@@ -101,7 +101,7 @@ export class PreviewShareComponent {
     try {
       await openExternal(this.link());
     } catch (err) {
-      console.warn('link not opened', failureMessage(err));
+      console.warn('link not opened', redact(err));
     }
   }
 }

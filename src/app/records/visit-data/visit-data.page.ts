@@ -2,9 +2,9 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
 import type { VisitData, VisitRecord } from '../../core/records/visit';
+import { redact } from '../../core/redact';
 import { dateInput, orDash } from '../display';
 import { PhrService } from '../phr.service';
 import { whileLoading } from '../while-loading';
@@ -30,7 +30,7 @@ export class VisitDataPage implements OnInit {
     try {
       this.visitData.set(await whileLoading(this.appService.openLoading(), () => this.phrService.fetchVisitItem(this.vn)));
     } catch (err) {
-      console.warn('fetchVisitItem', failureMessage(err));
+      console.warn('fetchVisitItem', redact(err));
     }
   }
 

@@ -155,7 +155,7 @@ describe('openResult', () => {
   it('logs a failed request, shows nothing and closes the overlay', async () => {
     const { page, app, router, loading } = await setup(ok(), () => Promise.reject(new Error('offline')));
     await page.openResult('XRAY');
-    expect(console.warn).toHaveBeenCalledWith('error getResultLab', 'offline');
+    expect(console.warn).toHaveBeenCalledWith('error getResultLab', { name: 'Error' });
     expect(app.Alert).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(loading.dismiss).toHaveBeenCalledTimes(2);

@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
 import type { VisitDetail, VisitOrder } from '../../core/records/visit-detail';
+import { redact } from '../../core/redact';
 import { dateInput } from '../display';
 import { PhrService } from '../phr.service';
 import { PreviewShareComponent } from '../preview-share/preview-share.component';
@@ -92,7 +92,7 @@ export class VisitDetailPage implements OnInit {
       this.noData.set(false);
     } catch (err) {
       this.noData.set(true);
-      console.warn('fetchVisitDetail', failureMessage(err));
+      console.warn('fetchVisitDetail', redact(err));
     }
   }
 
@@ -107,7 +107,7 @@ export class VisitDetailPage implements OnInit {
       });
       await modal.present();
     } catch (err) {
-      console.warn('share not opened', failureMessage(err));
+      console.warn('share not opened', redact(err));
     }
   }
 
@@ -132,7 +132,7 @@ export class VisitDetailPage implements OnInit {
         }
       });
     } catch (err) {
-      console.warn('error getResultLab', failureMessage(err));
+      console.warn('error getResultLab', redact(err));
     }
   }
 }

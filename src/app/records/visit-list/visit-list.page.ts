@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
-import { failureMessage } from '../../core/failure';
 import { navigate } from '../../core/navigate';
 import type { VisitListItem } from '../../core/records/visit';
+import { redact } from '../../core/redact';
 import { dateInput } from '../display';
 import { newestFirst } from '../newest-first';
 import { PhrService } from '../phr.service';
@@ -39,7 +39,7 @@ export class VisitListPage implements OnInit {
       this.visitList.set(this.sortData(list));
     } catch (err) {
       this.zeroRow.set(true);
-      console.warn('fetchVisitList', failureMessage(err));
+      console.warn('fetchVisitList', redact(err));
     }
   }
 

@@ -47,6 +47,14 @@ describe('visit lab results', () => {
     expect(red).toEqual([false, true, false]);
   });
 
+  it('logs the list and the comment masked: their shape, none of the results', () => {
+    setup({ comment: 'ผลตรวจผิดปกติ', resultLab: [entry({ section: 'Hematology', testName: 'WBC', result: '11.8', alert: 'H', comment_order: 'ตรวจซ้ำ' })] });
+    const calls = vi.mocked(console.log).mock.calls;
+    expect(calls.map(([label]) => label)).toEqual(['labList', 'comment']);
+    expect(calls[0][1]).toEqual([expect.objectContaining({ section: '***', testName: '***', result: '***', alert: '***', commentOrder: '***' })]);
+    expect(JSON.stringify(calls)).not.toMatch(/Hematology|WBC|11\.8|ตรวจ/);
+  });
+
   it('shows the header row, the advice and the red footer without a hand-over', () => {
     const { el, lines } = setup({ resultLab: [], comment: '' });
     expect(lines).toEqual([]);

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { redact } from '../../core/redact';
 import { orderLabLines } from '../lab-lines';
 import { PhrService } from '../phr.service';
 
@@ -16,7 +17,7 @@ export class VisitResultLabPage {
   readonly lines = orderLabLines(this.labList);
 
   constructor() {
-    console.log('labList', this.labList);
-    console.log('comment', this.comment);
+    console.log('labList', redact(this.labList));
+    console.log('comment', redact(this.comment));
   }
 }

@@ -5,8 +5,8 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 
 import type { ExistRegisterRequest, RegisterRequest } from '../../core/api-types';
 import { AppService } from '../../core/app.service';
-import { httpStatus } from '../../core/failure';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { loadStylesheet } from '../../core/stylesheet';
 import type { Reply } from '../../core/reply';
 import { chooseAmphur, chooseProvince, chooseTambon, type AddressCascade } from '../address-cascade';
@@ -67,7 +67,7 @@ export class RegisterPage implements ViewWillEnter {
 
   constructor() {
     loadStylesheet(inject(DOCUMENT), PICKER_THEME);
-    this.referenceTables().catch((err: unknown) => console.warn('reference tables not loaded', err));
+    this.referenceTables().catch((err: unknown) => console.warn('reference tables not loaded', redact(err)));
   }
 
   ionViewWillEnter(): void {
@@ -99,8 +99,7 @@ export class RegisterPage implements ViewWillEnter {
       // The new-patient form needs the tables; a failed load fails the lookup and the next tap retries.
       if (outcome.kind === 'new') await this.referenceTables();
     } catch (err) {
-      // The status only: an HTTP failure carries the address, and with it the citizen number.
-      console.warn('citizen number lookup failed', httpStatus(err) ?? err);
+      console.warn('citizen number lookup failed', redact(err));
       outcome = { kind: 'failed' };
     }
     if (lookup !== this.lookups) return;
@@ -158,7 +157,7 @@ export class RegisterPage implements ViewWillEnter {
           ? await this.appService.existRegister(body as ExistRegisterRequest)
           : await this.appService.register(body as RegisterRequest);
     } catch (err) {
-      console.warn('registration failed', httpStatus(err));
+      console.warn('registration failed', redact(err));
       await this.Alert('ลงทะเบียนเข้าใช้งานไม่สำเร็จ กรุณาตรวจสอบอินเทอร์เน็ต');
       return;
     }

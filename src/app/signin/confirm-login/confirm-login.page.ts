@@ -6,6 +6,7 @@ import { NgOtpInputComponent } from 'ng-otp-input';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { refusalMessage, requestSmsCode } from '../sms-reply';
 import { OTP_LENGTH, pressKey, sendAgainLabel, type KeypadKey } from './otp-keypad';
 
@@ -64,7 +65,7 @@ export class ConfirmLoginTelPage implements OnInit {
         await this.Alert(refusalMessage(reply));
       }
     } catch (err) {
-      console.warn('authOTP failed', err);
+      console.warn('authOTP failed', redact(err));
       await this.Alert('ผิดพลาด');
     } finally {
       await loading.dismiss();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
+import { redact } from '../../core/redact';
 import { StoreService } from '../../core/store.service';
 import { hasPolicyId, policyView, type ChecklistItem } from './policy-checklist';
 
@@ -31,7 +32,7 @@ export class PolicyPage implements OnInit {
       this.policyId.set(view.id);
       this.policyChecklist.set(view.checklist);
     } catch (err) {
-      console.warn('policy not loaded', err);
+      console.warn('policy not loaded', redact(err));
     }
   }
 
@@ -45,7 +46,7 @@ export class PolicyPage implements OnInit {
     try {
       await this.appService.submitPolicy(id, this.policyChecklist());
     } catch (err) {
-      console.warn('policy not accepted', err);
+      console.warn('policy not accepted', redact(err));
       return;
     }
     this.appService.confirmPrivacy = true;

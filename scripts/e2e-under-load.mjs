@@ -17,6 +17,8 @@ const extra = withUnit ? args.slice(1) : args;
 // The load starts only once this run holds the end-to-end servers' lock, so that it does not slow
 // another run that holds it.
 if (!process.env.TOLA_E2E_LOCKED) {
+  // Ctrl-C reaches the run under the lock too; this one waits for it to have stopped its load.
+  process.on('SIGINT', () => {});
   const self = fileURLToPath(import.meta.url);
   process.exit(await underLock(process.execPath, [self, ...args], { TOLA_E2E_LOCKED: '1' }));
 }

@@ -91,6 +91,8 @@ test('a thousand visits scroll down to the oldest', async ({ page }) => {
 
 test('shares one visit record', async ({ page }) => {
   await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
+  // " Share " is drawn before the visit arrives and shares nothing until it has.
+  await expect(section(page, 'diagnosis')).toContainText('Essential hypertension');
   await detail(page).getByRole('button', { name: 'Share' }).click();
   const modal = page.locator('app-preview-share');
   const password = modal.locator('ion-input[name="password"] input');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { fault, patients, type Fault } from './support/backend';
 import { answer, chosenDay, dayCell, marksOf, noOverlay, onTheWednesday, openAs } from './support/booking';
@@ -23,12 +23,24 @@ async function toCalendar(page: Page): Promise<void> {
   await noOverlay(page);
 }
 
+/** Settles when a request to the path has ended, answered or failed. */
+function ended(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!request.url().includes(path)) return;
+      page.off('requestfinished', done).off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done).on('requestfailed', done);
+  });
+}
+
 async function openAppointment(page: Page, todo: string): Promise<void> {
   await openAs(page, somying.cid, '/appointment-tab');
-  const answered = Promise.all(['/api/service-amount', '/api/navigate-checkup'].map((path) => page.waitForEvent('requestfinished', (r) => r.url().includes(path)).catch(() => undefined)));
+  const answered = Promise.all(['/api/service-amount', '/api/navigate-checkup'].map((path) => ended(page, path)));
   await page.locator('app-appointment-upcoming .appointment-card').filter({ hasText: todo }).click();
   await expect(page).toHaveURL(/\/appointment$/);
-  await Promise.race([answered, page.waitForTimeout(3000)]);
+  await answered;
 }
 
 interface Road {
@@ -64,8 +76,8 @@ const roads: Road[] = [
     async run(page) {
       await toCalendar(page);
       await expect(chosenDay(page)).toHaveText('5 มี.ค. 2569');
-      expect(await marksOf(page, '2026-03-09')).toEqual(['0/0']);
-      expect(await marksOf(page, '2026-03-07')).toEqual(['หยุด']);
+      await expect.poll(() => marksOf(page, '2026-03-09')).toEqual(['0/0']);
+      await expect.poll(() => marksOf(page, '2026-03-07')).toEqual(['หยุด']);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     },
   },

@@ -28,7 +28,7 @@ test('a check-up booked from the packages through the calendar and the preview',
   // The first bookable day from tomorrow is chosen as soon as the month shows.
   await expect(chosenDay(page)).toHaveText('5 มี.ค. 2569');
   await expect(monthTitle(page)).toHaveText('มีนาคม 2569');
-  expect(await marksOf(page, '2026-03-05')).toEqual(['0/20', 'เลือกวันนี้']);
+  await expect.poll(() => marksOf(page, '2026-03-05')).toEqual(['0/20', 'เลือกวันนี้']);
 
   // A full day (its mark) and a holiday (its cell) are refused.
   await dayCell(page, '2026-03-09').getByText('คิวเต็ม').click();
@@ -40,8 +40,8 @@ test('a check-up booked from the packages through the calendar and the preview',
 
   await dayCell(page, '2026-03-10').getByText('12/20').click();
   await expect(chosenDay(page)).toHaveText('10 มี.ค. 2569');
-  expect(await marksOf(page, '2026-03-10')).toEqual(['12/20', 'เลือกวันนี้']);
-  expect(await marksOf(page, '2026-03-05')).toEqual(['0/20']);
+  await expect.poll(() => marksOf(page, '2026-03-10')).toEqual(['12/20', 'เลือกวันนี้']);
+  await expect.poll(() => marksOf(page, '2026-03-05')).toEqual(['0/20']);
 
   await page.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
   await expect(page).toHaveURL(/\/preview-checkup$/);

@@ -127,8 +127,9 @@ test('photos from the album and the camera are stored, shown as pictures and ope
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   const src = (await picture.getAttribute('src')) ?? '';
   expect(src).toMatch(/^http:\/\/127\.0\.0\.1:9000\/v0\/b\/demo-tola\.appspot\.com\/o\/images%2F\d{13}\.png\?alt=media&token=/);
-  const [sent] = (await listDocs(MESSAGES)).filter((d) => d.fields['messageType'] === 'image' && d.fields['senderID'] === SOMYING.cid);
-  expect(sent.fields['data']).toBe(src);
+  // The bubble shows from the local copy before the database has the message.
+  const sentPictures = async () => (await listDocs(MESSAGES)).filter((d) => d.fields['messageType'] === 'image' && d.fields['senderID'] === SOMYING.cid).map((d) => d.fields['data']);
+  await expect.poll(sentPictures).toEqual([src]);
   expect(src).toContain(`images%2F`);
   await expect(page.locator('app-chat-room ion-textarea textarea')).toHaveValue('');
 

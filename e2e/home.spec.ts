@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fault, patients, setToday } from './support/backend';
 import { clearAll, readDoc, writeDoc } from './support/firestore';
+import { layoutShifts, recordLayoutShifts } from './support/layout-shifts';
 import { storeSignIn } from './support/session';
 
 const { somying, somchai } = patients;
@@ -83,18 +84,13 @@ test('nothing moves while the profile, the news and the banner arrive after the 
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
-  await page.addInitScript(() => {
-    const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = []);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page);
   await storeSignIn(page, somying.cid);
   await page.goto('/home');
   await expect(page.locator('app-home ion-card.appointment')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(page.locator('app-home .banner img')).toHaveJSProperty('complete', true);
-  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  const shifts = (await layoutShifts(page)).shifts.map((shift) => shift.value);
   expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(0.05);
   expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.1);
 });

@@ -63,10 +63,13 @@ test('the password road stores the sign-in and reaches the policy page', async (
   await expect(page).toHaveURL(/\/policy$/);
   await expect(page.getByText('รายการยินยอม')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const store = await readStore(page);
-  expect(store.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  expect(JSON.parse(store.userProfile ?? 'null')).toMatchObject({ cid: CID, hn: HN });
-  expect(store.confirm_privacy).toBeNull();
+  // The store writes to the phone's storage after the app has moved on.
+  await expect
+    .poll(async () => {
+      const store = await readStore(page);
+      return { token: store.token, profile: JSON.parse(store.userProfile ?? 'null'), policy: store.confirm_privacy };
+    })
+    .toMatchObject({ token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), profile: { cid: CID, hn: HN }, policy: null });
 });
 
 test('a wrong password shows "Username หรือ Password ผิด" and keeps the fields', async ({ page }) => {

@@ -49,8 +49,9 @@ test('a "javascript:" link opens nothing and runs nothing', async ({ page }) => 
   await openList(page);
   let popups = 0;
   page.on('popup', () => popups++);
+  const refused = page.waitForEvent('console', (message) => message.text().startsWith('not opened: not a web address'));
   await block(page, 'ลิงก์ที่ไม่ปลอดภัย').click();
-  await page.waitForTimeout(500);
+  await refused;
   expect(popups).toBe(0);
   expect(await canaryRan(page)).toBeNull();
   await expect(page).toHaveURL(/\/list-noti$/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, patients, reset } from './support/backend';
+import { fault, lastRequest, patients, reset } from './support/backend';
 import { readStore } from './support/store';
 import { backendCalls } from './support/session';
 
@@ -37,12 +37,13 @@ test('five digits send nothing; a wrong code shows the message; "del" and the ri
 
   await press(page, '12345');
   await expect(cells(page).nth(4)).toHaveValue('5');
-  await page.waitForTimeout(300);
-  expect(calls).not.toContain('POST /api/auth/confirm-otp');
 
   await press(page, '9');
   const notice = page.locator('ion-alert');
   await expect(notice.getByText('รหัส OTP ไม่ถูกต้อง')).toBeVisible();
+  // The one code sent is the six digits: five sent nothing.
+  expect(calls.filter((call) => call === 'POST /api/auth/confirm-otp')).toHaveLength(1);
+  expect((await lastRequest('/api/auth/confirm-otp'))?.body).toEqual({ otp: '123459' });
   await notice.getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -50,9 +51,13 @@ test('five digits send nothing; a wrong code shows the message; "del" and the ri
   await expect(cells(page).nth(5)).toHaveValue('');
   await press(page, somying.smsCode.slice(-1));
   await expect(page).toHaveURL(/\/policy$/);
-  const store = await readStore(page);
-  expect(store.token).toMatch(/^ey/);
-  expect(JSON.parse(store.userProfile ?? '{}').cid).toBe(somying.cid);
+  // The store writes to the phone's storage after the app has moved on.
+  await expect
+    .poll(async () => {
+      const store = await readStore(page);
+      return { token: store.token, cid: JSON.parse(store.userProfile ?? '{}').cid };
+    })
+    .toEqual({ token: expect.stringMatching(/^ey/), cid: somying.cid });
 });
 
 test('send-again waits 60 seconds, then brings a new reference and waits again', async ({ page }) => {

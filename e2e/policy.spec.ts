@@ -61,7 +61,8 @@ test('accepting with no tick sends the whole checklist, stores the id and opens 
   await signInByPassword(page);
   await accept(page).click();
   await expect(page).toHaveURL(/\/home$/);
-  expect((await readStore(page)).confirm_privacy).toBe('3');
+  // The store writes to the phone's storage after the app has moved on.
+  await expect.poll(async () => (await readStore(page)).confirm_privacy).toBe('3');
   const sent = await lastRequest('/api/submit-policy-checklist');
   expect(sent?.body).toEqual({
     checked: [1, 2, 3].map((id) => expect.objectContaining({ id, checked: false })),
@@ -86,9 +87,10 @@ test('back after a sign-in signs out', async ({ page }) => {
 test('a refused acceptance stays on the page and stores nothing', async ({ page }) => {
   await signInByPassword(page);
   await fault({ path: '/api/submit-policy-checklist', kind: 'status', status: 500 });
+  const refused = page.waitForEvent('console', (message) => message.text().startsWith('policy not accepted'));
   await accept(page).click();
-  await expect.poll(async () => (await lastRequest('/api/submit-policy-checklist')) !== null).toBe(true);
-  await page.waitForTimeout(300);
+  await refused;
+  expect(await lastRequest('/api/submit-policy-checklist')).not.toBeNull();
   await expect(page).toHaveURL(/\/policy$/);
   expect((await readStore(page)).confirm_privacy).toBeNull();
 });

@@ -32,7 +32,7 @@ test('the same day is refused, another day moves the appointment', async ({ page
   const errors = await onTheWednesday(page);
   await openPostponement(page);
   await expect(chosenDay(page)).toHaveText('18 มี.ค. 2569');
-  expect(await marksOf(page, '2026-03-18')).toEqual(['0/20', 'วันที่เดิม']);
+  await expect.poll(() => marksOf(page, '2026-03-18')).toEqual(['0/20', 'วันที่เดิม']);
 
   await confirm(page);
   await answer(page, REFUSED, 'ตกลง');
@@ -41,7 +41,7 @@ test('the same day is refused, another day moves the appointment', async ({ page
 
   await dayCell(page, '2026-03-19').click({ position: { x: 5, y: 5 } });
   await expect(chosenDay(page)).toHaveText('19 มี.ค. 2569');
-  expect(await marksOf(page, '2026-03-19')).toEqual(['0/20', 'เลือกวันนี้']);
+  await expect.poll(() => marksOf(page, '2026-03-19')).toEqual(['0/20', 'เลือกวันนี้']);
   await confirm(page);
   await answer(page, ['ยืนยันการเลื่อนนัด ?'], 'ตกลง');
   await expect(page).toHaveURL(/\/home$/);
@@ -68,7 +68,7 @@ test('without the not-available days the current day is still refused', async ({
   await onTheWednesday(page);
   await fault({ path: '/api/get-checkup-not-available-day', kind: 'status', status: 500 });
   await openPostponement(page);
-  expect(await marksOf(page, '2026-03-19')).toEqual(['0/0']);
+  await expect.poll(() => marksOf(page, '2026-03-19')).toEqual(['0/0']);
   await confirm(page);
   await answer(page, REFUSED, 'ตกลง');
   await page.locator('app-appointment-delay').getByRole('button', { name: 'ยกเลิก' }).click();

@@ -103,7 +103,8 @@ test.describe('sharing the whole record', () => {
     // Chromium on Linux has no share sheet: " Share " copies instead.
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await modal(page).getByRole('button', { name: 'Share' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    // The copy comes after the app has asked for a share sheet.
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), modal(page).getByRole('button', { name: 'เปิด' }).click()]);
     await expect(popup).toHaveURL(link);

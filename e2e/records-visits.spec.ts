@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectIconsDrawn } from './support/account';
 import { BACKEND, fault, lastRequest, patients, token, useDataSet } from './support/backend';
 import { FAILURES, endsClean, freshBackend, openSignedIn, pageErrors } from './support/records';
 
@@ -20,6 +21,15 @@ test('visit list to a visit, its record in detail, and the lab and X-ray results
   const visits = page.locator('app-visit-list ion-item');
   await expect(visits.locator('h2')).toHaveText(['22 ก.พ. 2569', '2 ก.พ. 2569', '2 ก.พ. 2569', '29 พ.ย. 2568', '4 พ.ย. 2568']);
   await expect(visits.locator('p')).toHaveText([FIRST_VN, '260202101', '260202102', '251129103', '251104104']);
+  await expectIconsDrawn(page.locator('app-visit-list ion-list'));
+  // Each row's bottom line stands inside the row, which hides what reaches past it.
+  const lines = await visits.evaluateAll((rows) =>
+    rows.map((row) => {
+      const native = row.shadowRoot!.querySelector('[part="native"]')!;
+      return { width: getComputedStyle(native).borderBottomWidth, below: native.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom };
+    }),
+  );
+  expect(lines).toEqual(Array(5).fill({ width: '1px', below: 0 }));
   await visits.first().click();
 
   await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}$`));
@@ -81,6 +91,8 @@ test('a thousand visits scroll down to the oldest', async ({ page }) => {
 
 test('shares one visit record', async ({ page }) => {
   await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
+  // " Share " is drawn before the visit arrives and shares nothing until it has.
+  await expect(section(page, 'diagnosis')).toContainText('Essential hypertension');
   await detail(page).getByRole('button', { name: 'Share' }).click();
   const modal = page.locator('app-preview-share');
   const password = modal.locator('ion-input[name="password"] input');

@@ -67,11 +67,11 @@ test('a number that already has an account is sent back to the login page', asyn
 test('names with markup from the lookup are shown as text and never run', async ({ page }) => {
   await openRegister(page);
   await lookUp(page, known.canary.cid);
-  const fname = await input(page, 'ชื่อ').inputValue();
-  expect(fname).toContain('<img src="x"');
-  expect(fname.startsWith('สมปอง')).toBe(true);
-  expect(await input(page, 'นามสกุล').inputValue()).toContain('<script>');
-  await page.waitForTimeout(300);
+  await expect(input(page, 'ชื่อ')).toHaveValue(/^สมปอง.*<img src="x"/);
+  await expect(input(page, 'นามสกุล')).toHaveValue(/<script>/);
+  // Markup read as markup would be in the page as elements the moment the names are.
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(page.locator('script', { hasText: '__xss' })).toHaveCount(0);
   expect(await canaryRan(page)).toBeNull();
 });
 

@@ -1,12 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
+import { png } from '../local-backend/src/seed/pictures';
 import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
 import { clippedTexts, type Exemption } from './support/clipping';
+import { layoutShifts, recordLayoutShifts, shiftsSince } from './support/layout-shifts';
 import { lookUp } from './support/registration';
 import { storeSignIn } from './support/session';
 
 // Every screen that a patient can reach, for a woman and a man, with the modals and popovers that
-// the pages open: nowhere may the screen draw text cut off.
+// the pages open: nowhere may the screen draw text cut off, log an error or a warning that the app
+// does not write on purpose, or move what it has drawn while the rest arrives.
 
 const TODAY = '2026-03-04';
 
@@ -15,6 +18,14 @@ const EXEMPTIONS: Exemption[] = [
   { selector: 'app-home .preview', reason: 'the news preview stands on one cut-off line by design' },
   { selector: 'app-news-list .preview', reason: 'the news preview stands on one cut-off line by design' },
 ];
+
+/** The app's own console lines on these roads, by the label they start with, and why they stand. */
+const ALLOWED_CONSOLE: { label: string; reason: string }[] = [];
+
+/** The most that a screen may move, summed from its opening until a second after it is ready. */
+const MOST_SHIFT = 0.05;
+// Late content (a reply, a picture, a stylesheet) lands well within this time on the test machine.
+const SETTLING_MS = 1000;
 
 interface Patient {
   name: string;
@@ -274,13 +285,33 @@ for (const who of WHO) {
     await setNotifications({ items: notifications(who.cid) }, who.cid);
     await setNews(NEWS);
     await page.clock.install({ time: new Date(`${TODAY}T09:00:00+07:00`) });
+    await recordLayoutShifts(page);
     const faults: string[] = [];
+    let route = SIGNED_OUT[0].route;
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() !== 'error' && message.type() !== 'warning') return;
+      const text = message.text();
+      if (!ALLOWED_CONSOLE.some(({ label }) => text.startsWith(label))) faults.push(`${route} | console ${message.type()} | ${text.slice(0, 300)}`);
+    });
+    page.on('pageerror', (err) => faults.push(`${route} | page error | ${err.message}`));
+    // LINE's add-friend button is a picture from LINE's servers, which lie outside this machine.
+    await page.route('https://scdn.line-apps.com/**', (route) => route.fulfill({ contentType: 'image/png', body: png(116, 36, () => [6, 199, 85]) }));
     const visit = async (screen: Screen) => {
       if (screen.womenOnly && !who.woman) return;
+      route = screen.route;
       await test.step(screen.route, async () => {
+        const before = await layoutShifts(page);
         await show(page, who, screen);
         for (const c of await clippedTexts(page, EXEMPTIONS)) faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
         for (const text of await backButtonTexts(page)) faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
+        // Real time: the page's own clock is the test's, and a late reply keeps to the real one.
+        await page.waitForTimeout(SETTLING_MS);
+        const shifts = shiftsSince(before, await layoutShifts(page));
+        const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+        if (total > MOST_SHIFT) {
+          const moved = [...new Set(shifts.flatMap((shift) => shift.sources))].join('; ');
+          faults.push(`${screen.route} | layout shift ${total.toFixed(3)} | ${moved}`);
+        }
       });
     };
     for (const screen of SIGNED_OUT) await visit(screen);

@@ -15,9 +15,8 @@ export type StoreContents = Partial<Record<StoredKey, string>>;
 export async function seedStore(page: Page, values: StoreContents): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
-      // Frames inside the page (a report's PDF) have stores of their own, or none at all.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('e2e-store-seeded')) return;
+      // Frames inside the app (a PDF viewer has no storage) are not the app.
+      if (window !== window.top || sessionStorage.getItem('e2e-store-seeded')) return;
       sessionStorage.setItem('e2e-store-seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
     },

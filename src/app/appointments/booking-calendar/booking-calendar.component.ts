@@ -22,6 +22,8 @@ import { checkEnableDay, monthEvents, monthTitle, selectedEvent, type BookingDay
 // The month view's stylesheets are too large for a component's styles: the build writes them to
 // a file of their own (see angular.json), loaded the first time a calendar is shown.
 const MONTH_VIEW_STYLES = 'month-view.css';
+// The month view's height in pixels; its box has it before the view is first drawn.
+const MONTH_HEIGHT = 470;
 
 // The month view paints with CSS colours; "primary" is the app's own.
 const VIEW_COLORS: Record<DayEvent['color'], string> = {
@@ -34,19 +36,23 @@ const VIEW_COLORS: Record<DayEvent['color'], string> = {
 /**
  * The month of bookable days shared by the booking and postponement calendars: the chosen day,
  * the month header with its chevrons and the month view with each day's marks. A tap on a day that cannot be booked
- * is refused here; any other tap chooses it.
+ * is refused here; any other tap chooses it. Until `ready`, it keeps its place without showing.
  */
 @Component({
   selector: 'app-booking-calendar',
   templateUrl: './booking-calendar.component.html',
   styleUrls: ['./booking-calendar.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.waiting]': '!ready()' },
   imports: [FullCalendarModule, IonListHeader, IonLabel, IonButton, IonIcon, PipesModule],
 })
 export class BookingCalendarComponent implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
 
   readonly days = input.required<BookingDays>();
+  /** The days are in: the month shows. Until then the calendar takes its room, so nothing below it moves. */
+  readonly ready = input(true);
+  readonly monthHeight = MONTH_HEIGHT;
   /** The chosen day; the view shows its month whenever it changes. */
   readonly selected = model<LocalDay | undefined>();
 
@@ -68,7 +74,7 @@ export class BookingCalendarComponent implements AfterViewInit {
     initialView: 'dayGridMonth',
     weekends: true,
     headerToolbar: { left: '', center: '', right: '' },
-    height: '470px',
+    height: MONTH_HEIGHT,
     locale: thaiLocale,
     // The app's Thai text rules reach the marks' titles by this class.
     eventTitleClass: 'event-title',

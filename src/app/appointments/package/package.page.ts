@@ -55,6 +55,8 @@ export class PackagePage implements OnInit {
   readonly commentMale = signal('');
   readonly canTakePrice = signal(0);
   readonly canNotTakePrice = signal(0);
+  /** The package list has been answered, or has failed. */
+  readonly answered = signal(false);
   old: number | undefined;
   currentCheckupAppointment: HeldAppointment | undefined;
   // No selection counts until this visit's load has built one.
@@ -69,6 +71,7 @@ export class PackagePage implements OnInit {
     try {
       await this.loadInitData();
     } finally {
+      this.answered.set(true);
       await loading.dismiss();
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, resource, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,8 +31,16 @@ export class QrPromppayComponent implements OnInit {
   @Input() prompPayData: { prompay_number?: unknown; sale_price?: unknown } | undefined;
 
   amountShow = '';
-  payload = '';
-  readonly image = signal<string | undefined>(undefined);
+  readonly payload = signal('');
+  // A resource, so that the view counts as settled only once the picture is drawn or given up.
+  readonly image = resource({
+    params: () => this.payload() || undefined,
+    loader: ({ params }) =>
+      qrImage(params).catch((err: unknown) => {
+        console.warn('PromptPay code not drawn', redact(err));
+        return undefined;
+      }),
+  });
 
   constructor() {
     addIcons({ close });
@@ -47,11 +55,7 @@ export class QrPromppayComponent implements OnInit {
       console.warn('PromptPay code not drawn: prompay_number holds no digit');
       return;
     }
-    this.payload = payload;
-    qrImage(payload).then(
-      (url) => this.image.set(url),
-      (err: unknown) => console.warn('PromptPay code not drawn', redact(err)),
-    );
+    this.payload.set(payload);
   }
 
   close(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { canvasContextStub, pngWidth } from './canvas-testing';
 import { HnCodeComponent, type HnCodeKind } from './hn-code.component';
 
 @Component({
@@ -12,26 +13,8 @@ class HostComponent {
   readonly kind = signal<HnCodeKind>('barcode');
 }
 
-// jsdom has no canvas; the renderers need just enough of one to measure text and paint pixels.
 function stubCanvas(): void {
-  const context = {
-    measureText: (s: string) => ({ width: s.length * 10 }),
-    createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h }),
-    putImageData: () => undefined,
-    clearRect: () => undefined,
-    fillRect: () => undefined,
-    fillText: () => undefined,
-    save: () => undefined,
-    restore: () => undefined,
-    font: '',
-  };
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-}
-
-/** The pixel width that a PNG data URL's header gives. */
-function pngWidth(dataUrl: string): number {
-  const bytes = Uint8Array.from(atob(dataUrl.split(',')[1]), (c) => c.charCodeAt(0));
-  return new DataView(bytes.buffer).getUint32(16);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(canvasContextStub() as never);
 }
 
 async function render(hn: string | null | undefined, kind: HnCodeKind) {

@@ -29,6 +29,10 @@ export class VisitListPage implements OnInit {
   /** Height of one row in pixels, as the stylesheet sets it. */
   readonly rowHeight = 64;
 
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
   ngOnInit(): Promise<void> {
     return this.loadInitData();
   }

@@ -23,6 +23,8 @@ export class PolicyPage implements OnInit {
   readonly policyChecklist = signal<ChecklistItem[]>([]);
   /** Accepting needs the id of a policy that has arrived. */
   readonly canAccept = computed(() => hasPolicyId(this.policyId()));
+  /** The policy request has been answered, or has failed. */
+  readonly answered = signal(false);
 
   async ngOnInit(): Promise<void> {
     try {
@@ -33,6 +35,8 @@ export class PolicyPage implements OnInit {
       this.policyChecklist.set(view.checklist);
     } catch (err) {
       console.warn('policy not loaded', redact(err));
+    } finally {
+      this.answered.set(true);
     }
   }
 

@@ -39,7 +39,6 @@ describe('HnCodeComponent', () => {
 
   it('draws the QR code as a 252-pixel image', async () => {
     const fixture = await render('1234567', 'qrcode');
-    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('img.hn-qrcode')).not.toBeNull());
     const src = (fixture.nativeElement.querySelector('img.hn-qrcode') as HTMLImageElement).getAttribute('src') ?? '';
     expect(src).toMatch(/^data:image\/png;base64,/);
     expect(pngWidth(src)).toBe(252);
@@ -53,17 +52,17 @@ describe('HnCodeComponent', () => {
     expect(fixture.nativeElement.querySelector('svg text')?.textContent).toBe('HN-42');
   });
 
+  // The view is stable once a given HN's picture is drawn: only then does the absence of one tell.
   it.each([
-    ['empty', ''],
-    ['missing', undefined],
-    ['null', null],
-  ])('an %s HN draws no code and throws nothing', async (_, hn) => {
-    for (const kind of ['barcode', 'qrcode'] as const) {
-      const fixture = await render(hn, kind);
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(fixture.nativeElement.querySelector('img')).toBeNull();
-      expect(fixture.nativeElement.querySelector('svg')?.childElementCount ?? 0).toBe(0);
-    }
+    ['an empty', '', false],
+    ['a missing', undefined, false],
+    ['a null', null, false],
+    ['a given', '1234567', true],
+  ])('%s HN: a code of either kind only for a value, and nothing thrown', async (_, hn, drawn) => {
+    const qr = await render(hn, 'qrcode');
+    expect(qr.nativeElement.querySelector('img.hn-qrcode') !== null).toBe(drawn);
+    const barcode = await render(hn, 'barcode');
+    expect((barcode.nativeElement.querySelector('svg.hn-barcode')?.childElementCount ?? 0) > 0).toBe(drawn);
   });
 
   it('a value the barcode cannot encode leaves it empty and throws nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, input, resource, viewChild } from '@angular/core';
 import JsBarcode from 'jsbarcode';
 
 import { redact } from '../redact';
@@ -15,7 +15,7 @@ export type HnCodeKind = 'qrcode' | 'barcode';
   selector: 'app-hn-code',
   template: `
     @if (kind() === 'qrcode') {
-      @if (image(); as src) {
+      @if (image.value(); as src) {
         <img class="hn-qrcode" [src]="src" width="252" alt="QR code HN" />
       }
     } @else {
@@ -37,25 +37,25 @@ export class HnCodeComponent {
   readonly value = input<string | null | undefined>();
   readonly kind = input<HnCodeKind>('barcode');
 
-  readonly image = signal<string | undefined>(undefined);
+  // A resource, so that the view counts as settled only once the picture is drawn or given up; a
+  // load for an earlier value that ends later is dropped.
+  readonly image = resource({
+    params: () => {
+      const hn = text(this.value());
+      return this.kind() === 'qrcode' && hn ? hn : undefined;
+    },
+    loader: ({ params }) =>
+      qrImage(params).catch((err: unknown) => {
+        console.warn('HN QR code not drawn', redact(err));
+        return undefined;
+      }),
+  });
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
-  // Only the latest request may set the image: an earlier one can finish later.
-  private qrRequest = 0;
 
   constructor() {
     effect(() => {
       const svg = this.barcode()?.nativeElement;
       if (svg) drawBarcode(svg, text(this.value()));
-    });
-    effect(() => {
-      const hn = text(this.value());
-      const request = ++this.qrRequest;
-      this.image.set(undefined);
-      if (this.kind() !== 'qrcode' || !hn) return;
-      qrImage(hn).then(
-        (url) => request === this.qrRequest && this.image.set(url),
-        (err: unknown) => console.warn('HN QR code not drawn', redact(err)),
-      );
     });
   }
 }

@@ -4,7 +4,7 @@ import { jpeg } from '../local-backend/src/jpeg';
 import { png } from '../local-backend/src/seed/pictures';
 import { chosen, closeAlert, expectIconsDrawn, openSignedIn, topAlert } from './support/account';
 import { cannedReply, fault, lastRequest, patients, reset, useDataSet } from './support/backend';
-import { canaryRan } from './support/session';
+import { liveCanary } from './support/session';
 
 const { somying, somchai } = patients;
 const rows = (page: Page) => page.locator('app-edit-person-document ion-list ion-item');
@@ -160,12 +160,15 @@ test('markup in a title or in a refusal shows as text and never runs', async ({ 
   await expect(titles(page).first()).toContainText('<img src="x" onerror=');
   await titles(page).first().click();
   await expect(modal(page).locator('ion-title')).toContainText('<b>บัตร</b>');
+  // Each is read while it stands: once closed, its markup is gone from the page.
+  expect(await liveCanary(page)).toBeNull();
   await modal(page).getByRole('button', { name: 'ปิด' }).click();
 
   const message = '<img src="x" onerror="window.__xss = \'refusal\'">ไม่รับไฟล์';
   await cannedReply('/api/update-person-document', { success: false, message });
   await page.setInputFiles(chooser, card());
   await upload(page);
+  await expect(topAlert(page).locator('.alert-message')).toHaveText(message);
+  expect(await liveCanary(page)).toBeNull();
   await closeAlert(page, message);
-  expect(await canaryRan(page)).toBeNull();
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import generatePayload from 'promptpay-qr';
 
 import { patients, useDataSet } from './support/backend';
-import { answer, decodeQr, noOverlay, onTheWednesday, openAs, topAlert } from './support/booking';
+import { answer, decodeQr, noOverlay, onTheWednesday, openAppointmentCard, openAs, topAlert } from './support/booking';
 
 // Somying's appointments around Wednesday 4 March 2026, in the list's order.
 const { cid, hn } = patients.somying;
@@ -11,14 +11,6 @@ const PAST_NEWEST_FIRST = ['เจาะเลือดก่อนพบแพ�
 
 const cards = (page: Page, tab: 'upcoming' | 'past') => page.locator(`app-appointment-${tab} .appointment-card`);
 const detail = (page: Page) => page.locator('app-appointment');
-
-async function openCard(page: Page, todo: string): Promise<void> {
-  const amount = page.waitForResponse((res) => res.url().includes('/api/service-amount'));
-  const timeline = page.waitForResponse((res) => res.url().includes('/api/navigate-checkup'));
-  await cards(page, 'upcoming').filter({ hasText: todo }).click();
-  await expect(page).toHaveURL(/\/appointment$/);
-  await Promise.all([amount, timeline]);
-}
 
 test('the tabs split, order and mark the appointments', async ({ page }) => {
   const errors = await onTheWednesday(page);
@@ -49,7 +41,7 @@ test('a patient without appointments sees "ไม่พบรายการ" in
 test("today's appointment: barcode and QR code of the HN, its timeline and PromptPay code, no menu", async ({ page }) => {
   const errors = await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
-  await openCard(page, 'ฉายแสงครั้งที่ 12');
+  await openAppointmentCard(page, 'ฉายแสงครั้งที่ 12');
 
   await expect(detail(page).getByText('วันที่นัด 4 มี.ค. 2569')).toBeVisible();
   await expect(detail(page).locator('ion-button.menu')).toHaveCount(0);
@@ -87,7 +79,7 @@ test("today's appointment: barcode and QR code of the HN, its timeline and Promp
 test('empty department, doctor and advice show "-"', async ({ page }) => {
   await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
-  await openCard(page, 'ตรวจคลื่นไฟฟ้าหัวใจ');
+  await openAppointmentCard(page, 'ตรวจคลื่นไฟฟ้าหัวใจ');
   const rows = detail(page).locator('.details p');
   await expect(rows.filter({ hasText: 'แผนก' })).toHaveText('แผนก -');
   await expect(rows.filter({ hasText: 'แพทย์' })).toHaveText('แพทย์ -');
@@ -97,12 +89,12 @@ test('empty department, doctor and advice show "-"', async ({ page }) => {
 test('the menu is offered two days ahead only, with no PromptPay for half a baht; cancelling leads home', async ({ page }) => {
   await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
-  await openCard(page, 'พบแพทย์ศัลยกรรม');
+  await openAppointmentCard(page, 'พบแพทย์ศัลยกรรม');
   await expect(detail(page).getByText('วันที่นัด 5 มี.ค. 2569')).toBeVisible();
   await expect(detail(page).locator('ion-button.menu')).toHaveCount(0);
   await detail(page).getByRole('button', { name: 'Back' }).click();
 
-  await openCard(page, 'ติดตามผลเลือด');
+  await openAppointmentCard(page, 'ติดตามผลเลือด');
   await expect(detail(page).getByRole('button', { name: 'PrompPay' })).toHaveCount(0);
   await detail(page).locator('ion-button.menu').click();
   await page.locator('app-appointment-popover').getByText('ยกเลิกนัด').click();
@@ -123,7 +115,7 @@ test('the menu is offered two days ahead only, with no PromptPay for half a baht
 test('the menu draws one entry, " ยกเลิกนัด "; the postponement entry is there but not drawn', async ({ page }) => {
   await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
-  await openCard(page, 'ติดตามผลเลือด');
+  await openAppointmentCard(page, 'ติดตามผลเลือด');
   await detail(page).locator('ion-button.menu').click();
   const popover = page.locator('app-appointment-popover');
   await expect(popover.locator('ion-item').filter({ visible: true })).toHaveText(['ยกเลิกนัด']);

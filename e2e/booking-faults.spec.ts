@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { fault, patients, type Fault } from './support/backend';
-import { answer, chosenDay, dayCell, marksOf, noOverlay, onTheWednesday, openAs } from './support/booking';
+import { answer, chosenDay, dayCell, marksOf, noOverlay, onTheWednesday, openAppointmentCard, openAs } from './support/booking';
 
 // Every request of the booking and appointment pages failing in each way: the page's own message
 // or none, never a loading overlay left behind nor an error in the page.
@@ -23,24 +23,9 @@ async function toCalendar(page: Page): Promise<void> {
   await noOverlay(page);
 }
 
-/** Settles when a request to the path has ended, answered or failed. */
-function ended(page: Page, path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (request: Request) => {
-      if (!request.url().includes(path)) return;
-      page.off('requestfinished', done).off('requestfailed', done);
-      resolve();
-    };
-    page.on('requestfinished', done).on('requestfailed', done);
-  });
-}
-
 async function openAppointment(page: Page, todo: string): Promise<void> {
   await openAs(page, somying.cid, '/appointment-tab');
-  const answered = Promise.all(['/api/service-amount', '/api/navigate-checkup'].map((path) => ended(page, path)));
-  await page.locator('app-appointment-upcoming .appointment-card').filter({ hasText: todo }).click();
-  await expect(page).toHaveURL(/\/appointment$/);
-  await answered;
+  await openAppointmentCard(page, todo);
 }
 
 interface Road {
@@ -63,6 +48,8 @@ const roads: Road[] = [
         await expect(page).toHaveURL(/\/home$/);
         return;
       }
+      // The totals are drawn once the list has been answered or has failed.
+      await expect(page.locator('app-package .totals')).toBeVisible();
       await expect(page.locator('app-package .package-row')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await button(page, 'app-package', 'ยืนยัน').click();

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { xssCanary } from '../local-backend/src/seed/canary';
 import { BACKEND, cannedReply, patients, token } from './support/backend';
-import { answer, onTheWednesday, openAs } from './support/booking';
-import { canaryRan } from './support/session';
+import { answer, onTheWednesday, openAs, topAlert } from './support/booking';
+import { liveCanary } from './support/session';
 
 // Markup from the backend runs nowhere: HTML texts pass the sanitiser, plain texts show as text.
 const { prasert, somying } = patients;
@@ -11,11 +11,6 @@ const { prasert, somying } = patients;
 async function realReply(path: string, cid: string): Promise<Record<string, unknown>> {
   const { access_token } = await token(cid);
   return (await (await fetch(`${BACKEND}${path}`, { headers: { Authorization: `Bearer ${access_token}` } })).json()) as Record<string, unknown>;
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  expect(await canaryRan(page)).toBeNull();
 }
 
 test('the check-up comment is shown as sanitised HTML', async ({ page }) => {
@@ -26,15 +21,17 @@ test('the check-up comment is shown as sanitised HTML', async ({ page }) => {
   await openAs(page, prasert.cid, '/package');
   await expect(page.locator('app-package .comment b')).toHaveText('งดน้ำ');
   await expect(page.locator('app-package .comment script')).toHaveCount(0);
-  await settle(page);
+  expect(await liveCanary(page)).toBeNull();
 });
 
 test('a backend message shows as text', async ({ page }) => {
   await onTheWednesday(page);
   await cannedReply('/api/get-checkup-package-list', { success: false, message: xssCanary('message') });
   await openAs(page, prasert.cid, '/package');
+  // Read while the alert stands: once closed, its markup is gone from the page.
+  await expect(topAlert(page).getByText(xssCanary('message'), { exact: true })).toBeVisible();
+  expect(await liveCanary(page)).toBeNull();
   await answer(page, ['แจ้งเตือน', xssCanary('message')], 'ตกลง');
-  await settle(page);
 });
 
 test("an appointment's texts show as text and the timeline's detail as sanitised HTML", async ({ page }) => {
@@ -56,5 +53,5 @@ test("an appointment's texts show as text and the timeline's detail as sanitised
   await page.locator('app-appointment').getByRole('button', { name: 'Timeline' }).click();
   await expect(page.locator('app-appoint-timeline .detail u')).toHaveText('ชั้น 2');
   await expect(page.locator('app-appoint-timeline .time')).toHaveText('09:30 น.');
-  await settle(page);
+  expect(await liveCanary(page)).toBeNull();
 });

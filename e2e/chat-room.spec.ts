@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND } from './support/backend';
 import { SOMCHAI, SOMYING, bubbles, resetChat } from './support/chat';
+import { logged } from './support/console';
 import type { FieldValue } from '../local-backend/src/firestore-emulator';
 import { listDocs, readDoc, writeDoc } from './support/firestore';
 import { storeSignIn } from './support/session';
@@ -221,7 +222,10 @@ test('messages of an unknown type or without data show, with their date line, an
 
 test('a patient without a chat document gets disabled buttons and no error', async ({ page }) => {
   await storeSignIn(page, SOMCHAI.cid);
+  // The buttons are disabled until the room opens: they tell only once opening it has failed.
+  const failed = logged(page, 'initChat');
   await page.goto(`/chat-room/admin_${SOMCHAI.cid}`);
+  await failed;
   await expect(page.getByText('คุยกับเจ้าหน้าที่')).toBeVisible();
   for (const name of ['camera', 'cloud-upload-outline', 'paper-plane']) await expect(button(page, name)).toHaveClass(/button-disabled/);
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -15,8 +15,14 @@ import { TODAY, freshBackend, openSignedIn } from './support/records';
 
 const { somchai } = patients;
 
-/** Every console line as text, objects written out whole. */
-function consoleLines(page: Page): () => Promise<string[]> {
+interface Written {
+  /** Every console line so far, as text, objects written out whole. */
+  lines(): Promise<string[]>;
+  /** Waits until lines with these labels have come, in this order, after the first `from` lines. */
+  inTurn(from: number, labels: string[]): Promise<void>;
+}
+
+function consoleLines(page: Page): Written {
   const lines: Promise<string>[] = [];
   page.on('console', (message: ConsoleMessage) => {
     const args = message.args().map((arg) =>
@@ -34,7 +40,18 @@ function consoleLines(page: Page): () => Promise<string[]> {
     );
     lines.push(Promise.all(args).then((parts) => `${message.text()} | ${parts.join(' ')}`, () => message.text()));
   });
-  return () => Promise.all(lines);
+  const all = () => Promise.all(lines);
+  return {
+    lines: all,
+    inTurn: (from, labels) =>
+      expect
+        .poll(async () => {
+          let next = 0;
+          for (const line of (await all()).slice(from)) if (next < labels.length && line.startsWith(`${labels[next]} `)) next++;
+          return labels.slice(0, next);
+        })
+        .toEqual(labels),
+  };
 }
 
 test('signing in, home, the notification list and the chat log no citizen number, HN or name of any patient', async ({ page }) => {
@@ -61,11 +78,19 @@ test('signing in, home, the notification list and the chat log no citizen number
   await page.locator('app-chat-room ion-textarea textarea').fill('สอบถามเรื่องนัดค่ะ');
   await send.click();
   await expect(bubbles(page)).toHaveCount(7);
+  // The field empties once the message and its stamps are written.
+  await expect(page.locator('app-chat-room ion-textarea textarea')).toHaveValue('');
+  // Back, the list asks for its notifications again; home then asks for the profile and the
+  // notifications: the road's last lines, waited for so that the reading holds every line.
+  let from = (await written.lines()).length;
   await page.goBack();
+  await written.inTurn(from, ['res']);
+  from = (await written.lines()).length;
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+  await written.inTurn(from, ['initProfile', 'res']);
 
-  const lines = await written();
+  const lines = await written.lines();
   // The road did log what it reads, so an empty console cannot pass.
   for (const label of ['initProfile', 'res', 'user', 'inbox']) expect(lines.some((line) => line.startsWith(`${label} `))).toBe(true);
   for (const person of people) {
@@ -138,11 +163,14 @@ for (const who of WHO) {
     await page.goto('/edit-person-document');
     await page.setInputFiles('app-edit-person-document input[type="file"]', files);
     await expect(page.locator('app-edit-person-document .preview')).toHaveCount(files.length);
+    const from = (await written.lines()).length;
     await page.getByRole('button', { name: 'Upload' }).click();
     await closeAlert(page, 'อัพโหลดข้อมูลสำเร็จ');
     await expect(page.locator('app-edit-person-document ion-list ion-item .title', { hasText: fname })).toBeVisible();
+    // The upload's line is the road's last: the list that follows logs nothing when it loads.
+    await written.inTurn(from, ['data']);
 
-    const lines = await written();
+    const lines = await written.lines();
     // The roads did log what they read, so an empty console cannot pass.
     for (const label of ['fetchCheckupReport', 'fetchVisitItem', 'fetchVisitDetail', 'labList', 'comment']) {
       expect(lines.some((line) => line.startsWith(`${label} `)), label).toBe(true);

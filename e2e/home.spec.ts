@@ -73,6 +73,7 @@ test('leaves an existing chat document as it was', async ({ page }) => {
   await writeDoc(`users/${somying.cid}`, existing);
   await storeSignIn(page, somying.cid);
   await page.goto('/home');
+  // The news are asked for only once the chat document's step has ended.
   await expect(cards(page)).toHaveCount(1);
   expect(await readDoc(`users/${somying.cid}`)).toEqual(existing);
 });
@@ -90,6 +91,7 @@ test('nothing moves while the profile, the news and the banner arrive after the 
   await expect(page.locator('app-home ion-card.appointment')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(page.locator('app-home .banner img')).toHaveJSProperty('complete', true);
+  await expect.poll(() => page.locator('app-home img').evaluateAll((pictures) => pictures.every((img) => (img as HTMLImageElement).complete))).toBe(true);
   const shifts = (await layoutShifts(page)).shifts.map((shift) => shift.value);
   expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(0.05);
   expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.1);

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { patients, setToday } from './support/backend';
-import { canaryRan, storeSignIn } from './support/session';
+import { logged } from './support/console';
+import { liveCanary, storeSignIn } from './support/session';
 
 const { somying } = patients;
 
@@ -35,11 +36,13 @@ test('an item shows its date line and formatted body; its canary does not run; a
   await expect(content.locator('.body u')).toHaveText('ดื่มน้ำมาก ๆ');
   await expect(content.locator('.body ol li')).toHaveCount(2);
   await expect(content.locator('.picture img')).toHaveAttribute('src', 'assets/imgs/tola_location_news.png');
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
 });
 
 test('an item the backend refuses leaves the header only, also on a direct load', async ({ page }) => {
+  const refused = logged(page, 'news item not loaded');
   await page.goto('/news-list/999');
+  await refused;
   const content = page.locator('app-news-content');
   await expect(content.getByText('ข้อมูลข่าวสาร')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

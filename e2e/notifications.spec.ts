@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fault, patients, reset } from './support/backend';
-import { canaryRan, storeSignIn } from './support/session';
+import { logged } from './support/console';
+import { liveCanary, storeSignIn } from './support/session';
 
 const { somying } = patients;
 
@@ -24,7 +25,7 @@ test('unread notifications carry a marker; titles with markup show as text', asy
   await expect(marker(page, 'ข้อความใหม่จากเจ้าหน้าที่')).toBeVisible();
   await expect(marker(page, 'ยืนยันนัดหมายสำเร็จ')).toHaveCount(0);
   await expect(page.getByText('<b>ประกาศ</b>', { exact: false })).toBeVisible();
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
 });
 
 test('a read mark survives the return to the list', async ({ page }) => {
@@ -49,11 +50,11 @@ test('a "javascript:" link opens nothing and runs nothing', async ({ page }) => 
   await openList(page);
   let popups = 0;
   page.on('popup', () => popups++);
-  const refused = page.waitForEvent('console', (message) => message.text().startsWith('not opened: not a web address'));
+  const refused = logged(page, 'not opened: not a web address');
   await block(page, 'ลิงก์ที่ไม่ปลอดภัย').click();
   await refused;
   expect(popups).toBe(0);
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
   await expect(page).toHaveURL(/\/list-noti$/);
 });
 

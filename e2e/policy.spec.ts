@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fault, lastRequest, patients, publishPolicy, reset, useDataSet } from './support/backend';
-import { canaryRan, storeSignIn } from './support/session';
+import { logged } from './support/console';
+import { liveCanary, storeSignIn } from './support/session';
 import { readStore } from './support/store';
 
 const { somying } = patients;
@@ -31,7 +32,7 @@ test('the accepted items of the current policy come pre-ticked; the text shows w
   await expect(boxes(page).nth(1)).toHaveJSProperty('checked', false);
   await expect(boxes(page).nth(2)).toHaveJSProperty('checked', true);
   await expect(page.locator('app-policy .policy-text b').first()).toBeVisible();
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
 });
 
 test('each consent is drawn whole, over as many lines as it needs, its box at the row\'s end', async ({ page }) => {
@@ -87,7 +88,7 @@ test('back after a sign-in signs out', async ({ page }) => {
 test('a refused acceptance stays on the page and stores nothing', async ({ page }) => {
   await signInByPassword(page);
   await fault({ path: '/api/submit-policy-checklist', kind: 'status', status: 500 });
-  const refused = page.waitForEvent('console', (message) => message.text().startsWith('policy not accepted'));
+  const refused = logged(page, 'policy not accepted');
   await accept(page).click();
   await refused;
   expect(await lastRequest('/api/submit-policy-checklist')).not.toBeNull();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, fault, patients } from './support/backend';
-import { FAILURES, endsClean, fileStart, freshBackend, openSignedIn, pageErrors } from './support/records';
+import { FAILURES, endsClean, fileStart, freshBackend, openAnswered, openSignedIn, pageErrors } from './support/records';
+import { liveCanary } from './support/session';
 
 const { somying } = patients;
 
@@ -63,6 +64,8 @@ test('the latest report through every lab group, EKG, X-ray, Pap, the full repor
     // The sanitiser disarms the link; the text around it still shows.
     await expect(modal.locator('.result-text a')).toHaveAttribute('href', /^unsafe:javascript:/);
     await expect(modal.locator('.result-text')).toContainText('ดูเพิ่มเติม ลิงก์');
+    // Read while the result stands: once closed, its markup is gone from the page.
+    expect(await liveCanary(page)).toBeNull();
     await modal.getByRole('button', { name: 'ปิด' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
@@ -107,7 +110,8 @@ test('the history leads to an older report, which has no EKG, X-ray or oral row'
 
 test('a report id the backend does not know keeps the no-data view', async ({ page }) => {
   const errors = pageErrors(page);
-  await openSignedIn(page, somying.cid, '/phr-checkup/999');
+  // The no-data view is there before the reply: it tells only once the page has taken the reply.
+  await openAnswered(page, somying.cid, '/phr-checkup/999', '/api/get-checkup-report');
   await expect(report(page).locator('.no-data')).toHaveText('ไม่พบผลตรวจสุขภาพ');
   await expect(report(page).locator('.date')).toContainText('วันที่ตรวจ -');
   await endsClean(page, errors);
@@ -119,7 +123,7 @@ for (const failure of FAILURES) {
   test(`the report page meets ${failure.name}: the no-data view, no alert`, async ({ page }) => {
     const errors = pageErrors(page);
     await fault({ path: '/api/get-checkup-report', kind: failure.kind, ...status });
-    await openSignedIn(page, somying.cid, '/phr-checkup');
+    await openAnswered(page, somying.cid, '/phr-checkup', '/api/get-checkup-report');
     await expect(report(page).locator('.no-data')).toHaveText('ไม่พบผลตรวจสุขภาพ');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await endsClean(page, errors);
@@ -128,9 +132,8 @@ for (const failure of FAILURES) {
   test(`the history list meets ${failure.name}: an empty list`, async ({ page }) => {
     const errors = pageErrors(page);
     await fault({ path: '/api/get-checkup-history', kind: failure.kind, ...status });
-    await openSignedIn(page, somying.cid, '/phr-checkup-history-list');
+    await openAnswered(page, somying.cid, '/phr-checkup-history-list', '/api/get-checkup-history');
     await expect(page.locator('app-phr-checkup-history-list ion-title')).toHaveText('ประวัติผลตรวจสุขภาพ');
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await expect(page.locator('app-phr-checkup-history-list ion-item')).toHaveCount(0);
     await endsClean(page, errors);
   });

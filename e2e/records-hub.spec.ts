@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fault, lastRequest, patients, useDataSet } from './support/backend';
+import { logged } from './support/console';
 import { FAILURES, endsClean, freshBackend, openSignedIn, pageErrors, signIn } from './support/records';
+import { nextReplies } from './support/replies';
 
 const { somying, somchai, anong } = patients;
 
@@ -64,7 +66,10 @@ for (const failure of FAILURES) {
     const errors = pageErrors(page);
     await signIn(page, somying.cid);
     await fault({ path: '/api/profile', kind: failure.kind, ...('status' in failure ? { status: failure.status } : {}) });
+    // The start values show before the refresh has failed: they tell only once it has.
+    const failed = logged(page, 'profile refresh failed');
     await page.goto('/phr-main');
+    await failed;
     await expect(row(page, 'checkup').locator('p')).toHaveText('ไม่พบการตรวจสุขภาพ');
     await expect(row(page, 'pap').locator('p')).toHaveText('ไม่พบประวัติการรักษา');
     expect(await summary(page)).toEqual(Array(5).fill('grey:ไม่มี'));
@@ -130,8 +135,10 @@ test.describe('sharing the whole record', () => {
       await openSignedIn(page, somying.cid, '/phr-main');
       await fault({ path: '/api/create-access-code', kind: failure.kind, ...('status' in failure ? { status: failure.status } : {}) });
       await hub(page).getByRole('button', { name: 'Share' }).click();
+      const answered = await nextReplies(page, '/api/create-access-code');
       await modal(page).getByRole('button', { name: 'สร้างลิงค์' }).click();
       await expect.poll(() => lastRequest('/api/create-access-code', 'POST')).not.toBeNull();
+      await answered();
       await expect(modal(page).locator('.link')).toHaveCount(0);
       await endsClean(page, errors);
     });

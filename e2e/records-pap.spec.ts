@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, fault, patients } from './support/backend';
-import { FAILURES, endsClean, fileStart, freshBackend, openSignedIn, pageErrors } from './support/records';
+import { FAILURES, endsClean, fileStart, freshBackend, openAnswered, openSignedIn, pageErrors } from './support/records';
 
 const { somying } = patients;
 const rows = (page: Page) => page.locator('app-phr-pap-list ion-item');
@@ -29,7 +29,8 @@ for (const failure of FAILURES) {
   test(`the Pap list meets ${failure.name}: "ไม่พบประวัติการตรวจ"`, async ({ page }) => {
     const errors = pageErrors(page);
     await fault({ path: '/api/pap-list', kind: failure.kind, ...('status' in failure ? { status: failure.status } : {}) });
-    await openSignedIn(page, somying.cid, '/pap-list');
+    // The line shows while the list is empty, before the reply too.
+    await openAnswered(page, somying.cid, '/pap-list', '/api/pap-list');
     await expect(page.getByText('ไม่พบประวัติการตรวจ')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await endsClean(page, errors);

@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectIconsDrawn } from './support/account';
 import { BACKEND, fault, lastRequest, patients, token, useDataSet } from './support/backend';
+import { logged } from './support/console';
 import { FAILURES, endsClean, freshBackend, openSignedIn, pageErrors } from './support/records';
+import { nextReplies } from './support/replies';
+import { liveCanary } from './support/session';
 
 const { somying } = patients;
 const FIRST_VN = '260222100';
@@ -60,6 +63,8 @@ test('visit list to a visit, its record in detail, and the lab and X-ray results
   await expect(lab.locator('.section')).toHaveText(['Hematology', 'Chemistry', 'Molecular']);
   await expect(lab.locator('.lab-row')).toHaveCount(4);
   await expect(lab.locator('.advise')).toHaveCount(1);
+  // Read while the comment stands: once the page is left, its markup is gone.
+  expect(await liveCanary(page)).toBeNull();
   await page.goBack();
 
   await groups.first().getByRole('button', { name: 'ดูผล' }).click();
@@ -116,8 +121,10 @@ test('empty sections, and order results with data null and an empty list', async
   await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
   await expect(page.locator('ion-alert')).toContainText('ไม่พบข้อมูล');
   await page.locator('ion-alert').getByRole('button', { name: 'ตกลง' }).click();
+  const answered = await nextReplies(page, '/api/order-result');
   await section(page, 'investigation').locator('.group', { hasText: 'XRAY' }).getByRole('button', { name: 'ดูผล' }).click();
   await expect.poll(() => lastRequest('/api/order-result', 'GET').then((r) => r?.query['type'])).toBe('XRAY');
+  await answered();
   await expect(page).toHaveURL(/\/visit-list\/260202101\/10004$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await endsClean(page, errors);
@@ -129,7 +136,10 @@ for (const failure of FAILURES) {
     for (const path of ['/api/visit-list', '/api/visit', '/api/visit-list/visit-data']) await fault({ path, kind: failure.kind, ...statusOf(failure) });
     await openSignedIn(page, somying.cid, '/visit-list');
     await expect(page.getByText('ไม่พบประวัติการรักษา')).toBeVisible();
+    // The empty visit shows before the reply too: it tells only once the request has failed.
+    const failed = logged(page, 'fetchVisitItem');
     await page.goto(`/visit-list/${FIRST_VN}`);
+    await failed;
     await expect(page.locator('app-visit-data .visit-date')).toHaveText('รายการเข้าตรวจ วันที่ -');
     await expect(page.locator('app-visit-data ion-card')).toHaveCount(0);
     await page.goto(`/visit-list/${FIRST_VN}/10001`);
@@ -141,8 +151,10 @@ for (const failure of FAILURES) {
     const errors = pageErrors(page);
     await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
     await fault({ path: '/api/order-result', kind: failure.kind, ...statusOf(failure) });
+    const answered = await nextReplies(page, '/api/order-result');
     await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
     await expect.poll(() => lastRequest('/api/order-result', 'GET')).not.toBeNull();
+    await answered();
     await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001$`));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await endsClean(page, errors);

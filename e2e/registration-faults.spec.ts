@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { cannedReply, clearFaults, fault, lastRequest, reset, type Fault } from './support/backend';
-import { citizenNumber, closeAlert, confirm, input, known, lookUp, openRegister, picker, typeBirth, typePasswords } from './support/registration';
-import { canaryRan } from './support/session';
+import { alertText, citizenNumber, closeAlert, confirm, input, known, lookUp, openRegister, picker, typeBirth, typePasswords } from './support/registration';
+import { liveCanary } from './support/session';
 
 const LOOKUP = '/api/auth/check-cid-exist';
 const REGISTER_EXIST = '/api/auth/register-exist';
@@ -79,8 +79,10 @@ test('markup in a refusal message is shown as text and never runs', async ({ pag
   const markup = `<img src="x" alt="" onerror="window.__xss='refusal img'"><script>window.__xss='refusal script'</script>`;
   await cannedReply(REGISTER_EXIST, { success: false, message: markup });
   await confirm(page);
-  expect(await closeAlert(page)).toBe(`ผิดพลาด ${markup}`);
-  expect(await canaryRan(page)).toBeNull();
+  // Read while the alert stands: once closed, its markup is gone from the page.
+  expect(await alertText(page)).toBe(`ผิดพลาด ${markup}`);
+  expect(await liveCanary(page)).toBeNull();
+  await closeAlert(page);
 });
 
 test('the lookup asks with no header and the number as one encoded value', async ({ page }) => {

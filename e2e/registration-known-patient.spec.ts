@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { lastRequest, patients, reset } from './support/backend';
 import { alertText, closeAlert, confirm, input, known, lookUp, openRegister, register, typeBirth, typePasswords } from './support/registration';
-import { canaryRan } from './support/session';
+import { liveCanary } from './support/session';
 
 test.beforeEach(async () => {
   await reset();
@@ -72,7 +72,7 @@ test('names with markup from the lookup are shown as text and never run', async 
   // Markup read as markup would be in the page as elements the moment the names are.
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   await expect(page.locator('script', { hasText: '__xss' })).toHaveCount(0);
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
 });
 
 test('leaving and entering again starts over with an editable, empty number', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { reset } from './backend';
+import { countReplies, nextReplies } from './replies';
 import { storeSignIn } from './session';
 
 // The booking and appointment roads run on one fixed Wednesday, in the browser and in the backend.
@@ -16,8 +17,9 @@ export async function onTheWednesday(page: Page): Promise<string[]> {
   return errors;
 }
 
-/** Signed in as the patient (policy accepted), on the page of that path, its loading done. */
+/** Signed in as the patient (policy accepted), on the page of that path, its loading done; the replies counted. */
 export async function openAs(page: Page, cid: string, path: string): Promise<void> {
+  await countReplies(page);
   await storeSignIn(page, cid);
   await page.goto(path);
   // The overlay opens after the page does: wait for the page's requests to end first.
@@ -26,6 +28,14 @@ export async function openAs(page: Page, cid: string, path: string): Promise<voi
 }
 
 export const noOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+/** Opens an upcoming appointment from the list, and waits until its page has taken the amount due and the timeline. */
+export async function openAppointmentCard(page: Page, todo: string): Promise<void> {
+  const answered = await nextReplies(page, '/api/service-amount', '/api/navigate-checkup');
+  await page.locator('app-appointment-upcoming .appointment-card').filter({ hasText: todo }).click();
+  await expect(page).toHaveURL(/\/appointment$/);
+  await answered();
+}
 
 /** The alert on top. */
 export const topAlert = (page: Page) => page.locator('ion-alert').last();

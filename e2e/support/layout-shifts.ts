@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { drawn } from './frames';
+
 // The layout shifts that the browser reports (the Layout Instability API), as a patient meets
 // them: only those that no tap or key caused, with the elements that moved.
 
@@ -16,8 +18,8 @@ export interface LayoutShifts {
 }
 
 /** From now on every document of the page records its shifts, from its first paint on. */
-export function recordLayoutShifts(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (window !== window.top) return;
     const record: LayoutShifts = { document: Math.random().toString(36).slice(2), shifts: [] };
     (window as unknown as { __layoutShifts: LayoutShifts }).__layoutShifts = record;
@@ -32,16 +34,26 @@ export function recordLayoutShifts(page: Page): Promise<void> {
         .filter(Boolean)
         .join(' ');
     };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node: Node | null }[] }[]) {
+    const take = (entries: PerformanceEntryList) => {
+      for (const entry of entries as unknown as { value: number; hadRecentInput: boolean; sources?: { node: Node | null }[] }[]) {
         if (!entry.hadRecentInput) record.shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((s) => describe(s.node)) });
       }
-    }).observe({ type: 'layout-shift', buffered: true });
+    };
+    const observer = new PerformanceObserver((list) => take(list.getEntries()));
+    observer.observe({ type: 'layout-shift', buffered: true });
+    (window as unknown as { __takeLayoutShifts: () => void }).__takeLayoutShifts = () => take(observer.takeRecords());
   });
 }
 
-export function layoutShifts(page: Page): Promise<LayoutShifts> {
-  return page.evaluate(() => (window as unknown as { __layoutShifts?: LayoutShifts }).__layoutShifts ?? { document: '', shifts: [] });
+/** The shifts so far, those of the frames drawn until now included. */
+export async function layoutShifts(page: Page): Promise<LayoutShifts> {
+  // A shift is measured when its frame is painted, and reaches the observer a task later.
+  await drawn(page);
+  return page.evaluate(() => {
+    const w = window as unknown as { __layoutShifts?: LayoutShifts; __takeLayoutShifts?: () => void };
+    w.__takeLayoutShifts?.();
+    return w.__layoutShifts ?? { document: '', shifts: [] };
+  });
 }
 
 /** The shifts since `before`, a reading taken earlier: all of them when the page has been loaded anew. */

@@ -1,14 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
 import { setToday } from './backend';
-import { canaryRan, storeSignIn } from './session';
+import { countReplies, nextReplies } from './replies';
+import { liveCanary, storeSignIn } from './session';
 
 /** The fixed day of the health-record roads; the seed's dates count back from it. */
 export const TODAY = '2026-03-04';
 
-/** The store as a sign-in leaves it, and the browser's clock on the fixed day. */
+/** The store as a sign-in leaves it, the browser's clock on the fixed day, and the replies counted. */
 export async function signIn(page: Page, cid: string): Promise<void> {
   await page.clock.install({ time: new Date(`${TODAY}T10:00:00+07:00`) });
+  await countReplies(page);
   await storeSignIn(page, cid);
 }
 
@@ -16,6 +18,14 @@ export async function signIn(page: Page, cid: string): Promise<void> {
 export async function openSignedIn(page: Page, cid: string, path: string): Promise<void> {
   await signIn(page, cid);
   await page.goto(path);
+}
+
+/** Signs the patient in, opens a page of the app, and waits until it has taken the replies on these paths. */
+export async function openAnswered(page: Page, cid: string, path: string, ...replyPaths: string[]): Promise<void> {
+  await signIn(page, cid);
+  const answered = await nextReplies(page, ...replyPaths);
+  await page.goto(path);
+  await answered();
 }
 
 export async function freshBackend(): Promise<void> {
@@ -33,7 +43,7 @@ export function pageErrors(page: Page): Error[] {
 export async function endsClean(page: Page, errors: Error[]): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(errors.map((e) => e.message)).toEqual([]);
-  expect(await canaryRan(page)).toBeNull();
+  expect(await liveCanary(page)).toBeNull();
 }
 
 /** The bytes' start of a file the app opens by its address. */

@@ -80,7 +80,7 @@ export async function pick(page: Page, label: string, search: string, option: st
   const choice = select.locator('.ng-option').filter({ hasText: exactly(option) });
   await expect(choice).toHaveCount(1);
   await choice.click();
-  expect(await select.locator('.ng-value-label').textContent()).toBe(option);
+  await expect.poll(() => select.locator('.ng-value-label').textContent()).toBe(option);
 }
 
 /** Chooses in a select by its placeholder, then "OK". */

@@ -35,5 +35,24 @@ export function backendCalls(page: Page): string[] {
   return calls;
 }
 
-/** Whether any canary of the backend's HTML has run in the page. */
-export const canaryRan = (page: Page) => page.evaluate(() => (window as { __xss?: string }).__xss ?? null);
+/**
+ * A canary of the backend's HTML that has run in the page, or that stands in it ready to run: a
+ * handler attribute runs only once its picture has failed to load, which may come after this
+ * check, and a "javascript:" address on a tap. Null when there is none.
+ */
+export const liveCanary = (page: Page) =>
+  page.evaluate(() => {
+    const ran = (window as { __xss?: string }).__xss;
+    if (ran) return ran;
+    const armed = (root: Document | ShadowRoot): string | null => {
+      for (const element of root.querySelectorAll('*')) {
+        for (const { name, value } of element.attributes) {
+          if (value.includes('__xss') && (/^on/i.test(name) || /^\s*javascript:/i.test(value))) return `${element.localName} ${name}="${value}"`;
+        }
+        const inner = element.shadowRoot && armed(element.shadowRoot);
+        if (inner) return inner;
+      }
+      return null;
+    };
+    return armed(document);
+  });

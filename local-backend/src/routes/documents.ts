@@ -9,6 +9,7 @@ import type { StoredFile } from '../seed/types.js';
 /** The base name of a client's file name, for display only; files are stored under names of ours. */
 export function displayName(fileName: string): string {
   const base = fileName.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are what a shown name must not hold
   return base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 120) || 'document';
 }
 

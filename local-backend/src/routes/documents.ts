@@ -6,10 +6,13 @@ import { sniff } from '../files.js';
 import { bodyOf, ok, refuse, signedIn, text, type Area, type Backend } from '../http.js';
 import type { StoredFile } from '../seed/types.js';
 
+// eslint-disable-next-line no-control-regex -- control characters are what a shown name must not hold
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
 /** The base name of a client's file name, for display only; files are stored under names of ours. */
 export function displayName(fileName: string): string {
   const base = fileName.split(/[\\/]/).pop() ?? '';
-  return base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 120) || 'document';
+  return base.replace(CONTROL_CHARACTERS, '').trim().slice(0, 120) || 'document';
 }
 
 function routes(app: FastifyInstance, backend: Backend): void {

@@ -39,10 +39,10 @@ describe('AuthGuard', () => {
 
 describe('the guarded routes, signed out', () => {
   @Component({ template: '' })
-  class Blank {}
+  class BlankComponent {}
 
   // The table as it is, but each module a stand-in that routes any rest of the path.
-  const table = () => routes.map((r) => (r.loadChildren ? { ...r, loadChildren: vi.fn(async (): Promise<Routes> => [{ path: '**', component: Blank }]) } : r));
+  const table = () => routes.map((r) => (r.loadChildren ? { ...r, loadChildren: vi.fn(async (): Promise<Routes> => [{ path: '**', component: BlankComponent }]) } : r));
   const guarded = routes.filter((r) => r.canActivate?.includes(AuthGuard));
   const url = (path: string) => '/' + path.replace(/:\w+/g, 'x');
 

@@ -5,7 +5,7 @@ import { StandbyImageDirective } from './standby-image.directive';
 
 @Component({
   imports: [StandbyImageDirective],
-  template: `<img [src]="url()" standby="assets/imgs/user.png" alt="" />`,
+  template: `<img [src]="url()" appStandby="assets/imgs/user.png" alt="" />`,
 })
 class HostComponent {
   readonly url = signal<string | null | undefined>('https://files.example/a.png');

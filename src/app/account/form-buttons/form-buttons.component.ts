@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
   template: `
     <ion-row>
       <ion-col size="6">
-        <ion-button expand="block" fill="outline" color="medium" (click)="cancel.emit()">ยกเลิก</ion-button>
+        <ion-button expand="block" fill="outline" color="medium" (click)="leave.emit()">ยกเลิก</ion-button>
       </ion-col>
       <ion-col size="6">
         <ion-button expand="block" [disabled]="saveDisabled()" (click)="save.emit()">บันทึก</ion-button>
@@ -26,6 +26,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 })
 export class FormButtonsComponent {
   readonly saveDisabled = input(false);
-  readonly cancel = output();
+  readonly leave = output();
   readonly save = output();
 }

@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { confirmed, notice } from '../alerts';
 import { BookingCalendarComponent } from '../booking-calendar/booking-calendar.component';
 import { bookingDays, checkEnableDay, type BookingDays } from '../booking-calendar/booking-days';
@@ -39,14 +40,13 @@ export class AppointmentDelayComponent implements OnInit {
   readonly dateSelected = signal<LocalDay | undefined>(this.dateOld);
 
   async ngOnInit(): Promise<void> {
-    const loading = await this.appService.openLoading();
     try {
-      this.days.set(bookingDays(await this.appService.fetchDisableDay(), this.dateOld));
+      const reply = await whileLoading(this.appService.openLoading(), () => this.appService.fetchDisableDay());
+      this.days.set(bookingDays(reply, this.dateOld));
     } catch (err) {
       console.warn('not found fetchDisableDay', redact(err));
     } finally {
       this.showCalendar.set(true);
-      await loading.dismiss();
     }
   }
 

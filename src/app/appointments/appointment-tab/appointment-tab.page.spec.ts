@@ -27,6 +27,15 @@ afterEach(() => {
 });
 
 describe('AppointmentTabPage', () => {
+  it('an overlay that does not open is logged, and the tabs say they are empty', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { app, page } = setup(async () => []);
+    app.openLoading.mockRejectedValue(new Error('Request Failed'));
+    await page.ngOnInit();
+    expect(warn).toHaveBeenCalledWith('not found fetchAppointmentList', { name: 'Error', message: 'Request Failed' });
+    expect([app.appointUpcoming(), app.appointPast(), page.loaded()]).toEqual([[], [], true]);
+  });
+
   it('fills both lists, and a past tab made before the list arrived shows it newest first', async () => {
     let answer: (list: Appointment[]) => void = () => undefined;
     const { app, page } = setup(() => new Promise((resolve) => (answer = resolve)));

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { AppService } from '../../core/app.service';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { splitAppointments } from '../appointment-rules';
 
 @Component({
@@ -18,16 +19,15 @@ export class AppointmentTabPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.appService.appointPast.set([]);
     this.appService.appointUpcoming.set([]);
-    const loading = await this.appService.openLoading();
     try {
-      const { upcoming, past } = splitAppointments(await this.appService.fetchAppointmentList(), new Date());
+      const list = await whileLoading(this.appService.openLoading(), () => this.appService.fetchAppointmentList());
+      const { upcoming, past } = splitAppointments(list, new Date());
       this.appService.appointUpcoming.set(upcoming);
       this.appService.appointPast.set(past);
     } catch (err) {
       console.warn('not found fetchAppointmentList', redact(err));
     } finally {
       this.loaded.set(true);
-      await loading.dismiss();
     }
   }
 }

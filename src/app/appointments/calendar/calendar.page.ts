@@ -5,6 +5,7 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { redact } from '../../core/redact';
 import { isObject } from '../../core/reply';
+import { whileLoading } from '../../core/while-loading';
 import { bookingDays, firstBookableDay, type BookingDays } from '../booking-calendar/booking-days';
 import { addDays, readLocalDay, type LocalDay } from '../local-day';
 
@@ -35,11 +36,10 @@ export class CalendarPage implements OnInit {
       navigate(this.router, '/package');
       return;
     }
-    const loading = await this.appService.openLoading();
     try {
-      await this.loadInitData();
-    } finally {
-      await loading.dismiss();
+      await whileLoading(this.appService.openLoading(), () => this.loadInitData());
+    } catch (err) {
+      console.warn('not found fetchDisableDay', redact(err));
     }
   }
 

@@ -54,6 +54,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 afterEach(() => vi.restoreAllMocks());
 
 describe('PackagePage load', () => {
+  it('an overlay that does not open is logged, and the page counts as answered', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, app } = setup({ success: true, data: {} });
+    app.openLoading.mockRejectedValue(new Error('Request Failed'));
+    await page.ngOnInit();
+    expect(app.fetchCheckupPackageList).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('not found fetchCheckupList', { name: 'Error', message: 'Request Failed' });
+    expect(page.answered()).toBe(true);
+  });
+
   it('a refused list says why and goes home', async () => {
     const { page, alerts, navigate } = setup({ success: false, message: 'ปิดปรับปรุง' });
     await page.ngOnInit();

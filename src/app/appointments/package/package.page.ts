@@ -9,6 +9,7 @@ import { navigate } from '../../core/navigate';
 import { CheckupPackageList } from '../../core/records/checkup-package';
 import { redact } from '../../core/redact';
 import { isObject, succeeded } from '../../core/reply';
+import { whileLoading } from '../../core/while-loading';
 import { confirmed, notice } from '../alerts';
 import { amountText } from '../amount';
 import {
@@ -67,12 +68,12 @@ export class PackagePage implements OnInit {
   readonly amountText = amountText;
 
   async ngOnInit(): Promise<void> {
-    const loading = await this.appService.openLoading();
     try {
-      await this.loadInitData();
+      await whileLoading(this.appService.openLoading(), () => this.loadInitData());
+    } catch (err) {
+      console.warn('not found fetchCheckupList', redact(err));
     } finally {
       this.answered.set(true);
-      await loading.dismiss();
     }
   }
 

@@ -65,7 +65,7 @@ describe('initChatRoom', () => {
     const { db, chat } = setup();
     await chat.initChatRoom(ROOM);
     expect(db.writes.map((w) => w.path)).toEqual([USER, USER, INBOX]);
-    const [entry] = db.get(USER)?.['chatRooms'];
+    const [entry] = db.get(USER)!['chatRooms'];
     expect(isMap(entry.latestRead)).toBe(true);
     expect(db.get(INBOX)?.['chatRooms']).toEqual([
       {
@@ -87,7 +87,7 @@ describe('initChatRoom', () => {
     const { db, chat } = setup({ [USER]: {}, [INBOX]: { chatRooms: [{ roomName: 'admin_9', latestMessageAt: staffTime }] } });
     await chat.initChatRoom(ROOM);
     await chat.initChatRoom(ROOM);
-    const inbox = db.get(INBOX)?.['chatRooms'];
+    const inbox = db.get(INBOX)!['chatRooms'];
     expect(inbox.map((e: { roomName: string }) => e.roomName)).toEqual(['admin_9', ROOM]);
     expect(inbox[0].latestMessageAt).toBe(staffTime);
     expect(db.writes.filter((w) => w.path === INBOX)).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('initChatRoom', () => {
     const twins = [{ roomName: ROOM, chatName: 'first' }, { roomName: ROOM, chatName: 'second' }];
     const { db, chat } = setup({ [USER]: { chatRooms: twins }, [INBOX]: { chatRooms: [] } });
     await chat.initChatRoom('some_other_room');
-    const [first, second] = db.get(USER)?.['chatRooms'];
+    const [first, second] = db.get(USER)!['chatRooms'];
     expect(isMap(first.latestRead)).toBe(true);
     expect(second).toEqual({ roomName: ROOM, chatName: 'second' });
     expect(chat.chatRoomRef?.path).toBe('chat_room/some_other_room');
@@ -130,10 +130,10 @@ describe('stampMessage', () => {
     db.writes.length = 0;
     await chat.stampMessage();
     expect(db.writes.map((w) => w.path)).toEqual([USER, INBOX]);
-    const [own] = db.get(USER)?.['chatRooms'];
+    const [own] = db.get(USER)!['chatRooms'];
     expect([isMap(own.latestMessageAt), isMap(own.latestRead)]).toEqual([true, true]);
     expect(own.latestRead.seconds).toBeGreaterThan(own.latestMessageAt.seconds);
-    const [entry] = db.get(INBOX)?.['chatRooms'];
+    const [entry] = db.get(INBOX)!['chatRooms'];
     expect(entry.latestMessageAt).toBeInstanceOf(Timestamp);
     expect(entry.latestRead).toBeUndefined();
   });

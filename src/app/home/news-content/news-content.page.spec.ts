@@ -32,6 +32,14 @@ beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('NewsContentPage', () => {
+  it('an overlay that does not open asks for nothing and is logged', async () => {
+    const { page, app } = setup();
+    app.openLoading.mockRejectedValue(new Error('Request Failed'));
+    await page.ngOnInit();
+    expect(app.fetchNewsData).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('news item not loaded', { name: 'Error', message: 'Request Failed' });
+  });
+
   it('shows the item: stand-by picture, date line, title and sanitised body', async () => {
     const { page, app, fixture, el, loading } = setup('7');
     app.fetchNewsData.mockResolvedValue(

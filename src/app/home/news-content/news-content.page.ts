@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppService } from '../../core/app.service';
 import type { NewsItem } from '../../core/records/news-item';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { NEWS_STANDBY } from '../news-list/news-only';
 
 @Component({
@@ -25,14 +26,12 @@ export class NewsContentPage implements OnInit {
   }
 
   async loadInitData(): Promise<void> {
-    const loading = await this.presentLoading();
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
     try {
-      this.news.set(await this.appService.fetchNewsData(this.route.snapshot.paramMap.get('id') ?? ''));
+      this.news.set(await whileLoading(this.presentLoading(), () => this.appService.fetchNewsData(id)));
       this.show.set(true);
     } catch (err) {
       console.warn('news item not loaded', redact(err));
-    } finally {
-      await loading.dismiss();
     }
   }
 

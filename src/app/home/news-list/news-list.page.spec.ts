@@ -43,6 +43,14 @@ beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('NewsListPage', () => {
+  it('an overlay that does not open asks for nothing and is logged', async () => {
+    const { page, app } = setup();
+    app.openLoading.mockRejectedValue(new Error('Request Failed'));
+    await page.ngOnInit();
+    expect(app.fetchNewsList).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('news list not loaded', { name: 'Error', message: 'Request Failed' });
+  });
+
   it.each([
     ['an empty list', async () => [], true, 0],
     ['banners only', async () => [news('banner', 'x')], false, 0],

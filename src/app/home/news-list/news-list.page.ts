@@ -5,6 +5,7 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { NewsItem } from '../../core/records/news-item';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { NEWS_STANDBY, newsOnly } from './news-only';
 
 @Component({
@@ -26,15 +27,12 @@ export class NewsListPage implements OnInit {
   }
 
   async loadInitData(): Promise<void> {
-    const loading = await this.presentLoading();
     try {
-      const list = await this.appService.fetchNewsList();
+      const list = await whileLoading(this.presentLoading(), () => this.appService.fetchNewsList());
       if (list.length === 0) this.zeroRow.set(true);
       this.newsList.update((shown) => [...shown, ...newsOnly(list)]);
     } catch (err) {
       console.warn('news list not loaded', redact(err));
-    } finally {
-      await loading.dismiss();
     }
   }
 

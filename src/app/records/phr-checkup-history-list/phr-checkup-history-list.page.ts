@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { dateInput } from '../display';
 import { PhrService, type CheckupHistoryItem } from '../phr.service';
-import { whileLoading } from '../while-loading';
 
 @Component({
   selector: 'app-phr-checkup-history-list',

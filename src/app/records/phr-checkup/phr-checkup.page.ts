@@ -9,12 +9,12 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { CheckupHeaderResult, CheckupReport, LabResult } from '../../core/records/checkup-report';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { HPV_GROUP, HPV_HEADER, ekgAddress, labGroup, labGroupName, oralReportAddress, reportFileAddress, showsOral } from '../checkup-actions';
 import { ModalPapResultComponent } from '../modal-pap-result/modal-pap-result.component';
 import { ModalViewCheckupComponent } from '../modal-view-checkup/modal-view-checkup.component';
 import { ModalXrayResultComponent } from '../modal-xray-result/modal-xray-result.component';
 import { PhrService } from '../phr.service';
-import { whileLoading } from '../while-loading';
 
 @Component({
   selector: 'app-phr-checkup',
@@ -80,7 +80,7 @@ export class PhrCheckupPage implements OnInit {
     await this.openInBrowser('oral', oralReportAddress(this.checkupReport()?.report.visitID));
   }
 
-  openUrl(url: string): void {}
+  openUrl(_url: string): void {}
 
   private async presentLoading(): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingCtrl.create({});

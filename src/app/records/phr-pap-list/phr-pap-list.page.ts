@@ -5,11 +5,11 @@ import { chevronForward } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { redact } from '../../core/redact';
 import { isObject } from '../../core/reply';
+import { whileLoading } from '../../core/while-loading';
 import { reportFileAddress } from '../checkup-actions';
 import { dateInput } from '../display';
 import { newestFirst } from '../newest-first';
 import { PhrService } from '../phr.service';
-import { whileLoading } from '../while-loading';
 
 /** One row of the Pap-smear list, with the keys that the page reads. */
 export type PapRow = Record<string, unknown>;

@@ -5,9 +5,9 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { VisitData, VisitRecord } from '../../core/records/visit';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { dateInput, orDash } from '../display';
 import { PhrService } from '../phr.service';
-import { whileLoading } from '../while-loading';
 
 @Component({
   selector: 'app-visit-data',

@@ -8,6 +8,7 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { VisitDetail, VisitOrder } from '../../core/records/visit-detail';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { dateInput } from '../display';
 import { PhrService } from '../phr.service';
 import { PreviewShareComponent } from '../preview-share/preview-share.component';
@@ -25,7 +26,6 @@ import {
   resultPlan,
   subEntries,
 } from '../visit-sections';
-import { whileLoading } from '../while-loading';
 
 @Component({
   selector: 'app-visit-detail',

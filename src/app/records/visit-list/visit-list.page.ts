@@ -7,10 +7,10 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import type { VisitListItem } from '../../core/records/visit';
 import { redact } from '../../core/redact';
+import { whileLoading } from '../../core/while-loading';
 import { dateInput } from '../display';
 import { newestFirst } from '../newest-first';
 import { PhrService } from '../phr.service';
-import { whileLoading } from '../while-loading';
 
 @Component({
   selector: 'app-visit-list',

@@ -337,7 +337,6 @@ describe('the tick boxes', () => {
 describe('the address cascade on the page', () => {
   async function newPatientPage() {
     const context = await lookedUp(unknown);
-    const { page } = context;
     const byCode = <T extends object>(rows: readonly T[], key: keyof T, code: string) => rows.find((row) => row[key] === code)!;
     return { ...context, byCode };
   }

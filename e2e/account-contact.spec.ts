@@ -54,7 +54,9 @@ test('"ยกเลิก" returns to the menu without sending', async ({ page }
 });
 
 for (const kind of ['not-json', 'drop'] as FaultKind[]) {
-  test(`a reply of kind ${kind} takes the failure road: the fixed text, no overlay left, no page error`, async ({ page }) => {
+  test(`a reply of kind ${kind} takes the failure road: the fixed text, no overlay left, no page error`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await fault({ path: '/api/update-person-contact', kind });

@@ -13,9 +13,20 @@ const previews = (page: Page) => page.locator('app-edit-person-document .preview
 const chooser = 'app-edit-person-document input[type="file"]';
 const modal = (page: Page) => page.locator('ion-modal app-modal-view-document');
 
-const card = () => chosen('card.jpg', 'image/jpeg', jpeg(64, 40, (x) => (x < 32 ? 60 : 200)));
-const scan = () => chosen('scan.png', 'image/png', png(40, 30, (x, y) => [x * 6, y * 8, 120]));
-const letter = () => chosen('จดหมาย.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'));
+const card = () =>
+  chosen(
+    'card.jpg',
+    'image/jpeg',
+    jpeg(64, 40, (x) => (x < 32 ? 60 : 200)),
+  );
+const scan = () =>
+  chosen(
+    'scan.png',
+    'image/png',
+    png(40, 30, (x, y) => [x * 6, y * 8, 120]),
+  );
+const letter = () =>
+  chosen('จดหมาย.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'));
 
 async function upload(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Upload' }).click();
@@ -64,7 +75,9 @@ test('a PDF that cannot be fetched says so and offers the browser', async ({ pag
   await expect(modal(page).getByRole('button', { name: 'เปิดไฟล์ในเบราว์เซอร์' })).toBeVisible();
 });
 
-test('three files in one choice go in one request, as three "files[]" parts in order, and the list is refreshed', async ({ page }) => {
+test('three files in one choice go in one request, as three "files[]" parts in order, and the list is refreshed', async ({
+  page,
+}) => {
   const accessToken = await openSignedIn(page, somying.cid, '/edit-person-document');
   await page.setInputFiles(chooser, [card(), letter(), scan()]);
   await expect(previews(page)).toHaveCount(3);
@@ -72,7 +85,9 @@ test('three files in one choice go in one request, as three "files[]" parts in o
 
   const requests: string[] = [];
   page.on('request', (req) => req.url().endsWith('/api/update-person-document') && requests.push(req.method()));
-  const sent = page.waitForRequest((req) => req.url().endsWith('/api/update-person-document') && req.method() === 'POST');
+  const sent = page.waitForRequest(
+    (req) => req.url().endsWith('/api/update-person-document') && req.method() === 'POST',
+  );
   await upload(page);
   const request = await sent;
   await closeAlert(page, 'อัพโหลดข้อมูลสำเร็จ');
@@ -110,13 +125,18 @@ test('a file of another type is refused by name; the choice stays for another tr
   await expect(titles(page)).toHaveCount(2);
 });
 
-test('a file over 10 MB fails with the failure text; nothing chosen asks for a file and sends nothing', async ({ page }) => {
+test('a file over 10 MB fails with the failure text; nothing chosen asks for a file and sends nothing', async ({
+  page,
+}) => {
   await openSignedIn(page, somying.cid, '/edit-person-document');
   await upload(page);
   await closeAlert(page, 'กรุณาเลือกไฟล์');
   expect(await lastRequest('/api/update-person-document')).toBeNull();
 
-  await page.setInputFiles(chooser, chosen('large.jpg', 'image/jpeg', Buffer.concat([jpeg(8, 8, () => 90), Buffer.alloc(11 * 1024 * 1024)])));
+  await page.setInputFiles(
+    chooser,
+    chosen('large.jpg', 'image/jpeg', Buffer.concat([jpeg(8, 8, () => 90), Buffer.alloc(11 * 1024 * 1024)])),
+  );
   await expect(previews(page)).toHaveCount(1);
   await upload(page);
   await closeAlert(page, 'อัพโหลดข้อมูลไม่สำเร็จ');

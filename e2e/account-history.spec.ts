@@ -5,9 +5,12 @@ import { fault, lastRequest, patients, reset } from './support/backend';
 
 const { somying, somchai } = patients;
 
-const card = (page: Page, title: string) => page.locator('app-edit-person-history ion-card', { has: page.getByText(title, { exact: true }) });
-const option = (page: Page, title: string, label: string) => card(page, title).getByRole('radio', { name: label, exact: true });
-const tick = (page: Page, label: string) => card(page, 'โรคประจำตัว').getByRole('checkbox', { name: label, exact: true });
+const card = (page: Page, title: string) =>
+  page.locator('app-edit-person-history ion-card', { has: page.getByText(title, { exact: true }) });
+const option = (page: Page, title: string, label: string) =>
+  card(page, title).getByRole('radio', { name: label, exact: true });
+const tick = (page: Page, label: string) =>
+  card(page, 'โรคประจำตัว').getByRole('checkbox', { name: label, exact: true });
 const save = (page: Page) => page.getByRole('button', { name: 'บันทึก' }).click();
 
 /** The history form through the home page's tile, as a patient opens it. */
@@ -25,7 +28,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('the woman\'s answers and ticks load; changed answers are saved and shown when the form opens again', async ({ page }) => {
+test("the woman's answers and ticks load; changed answers are saved and shown when the form opens again", async ({
+  page,
+}) => {
   await openSignedIn(page, somying.cid, '/home');
   await openHistory(page);
   await expect(option(page, 'โรคประจำตัว', 'มี')).toHaveAttribute('aria-checked', 'true');
@@ -47,7 +52,12 @@ test('the woman\'s answers and ticks load; changed answers are saved and shown w
   await save(page);
   await expect(page).toHaveURL(/\/home$/);
   await closeAlert(page, 'บันทึกข้อมูลเรียบร้อย');
-  expect(await sentHistory()).toMatchObject({ pth_ailment_dm: 0, pth_ailment_ht: 1, pth_ailment_kd: 1, pth_disease_raw: '2' });
+  expect(await sentHistory()).toMatchObject({
+    pth_ailment_dm: 0,
+    pth_ailment_ht: 1,
+    pth_ailment_kd: 1,
+    pth_disease_raw: '2',
+  });
 
   await openHistory(page);
   await expect(tick(page, 'เบาหวาน')).toHaveAttribute('aria-checked', 'false');

@@ -4,7 +4,11 @@ import { closeAlert, field, openSignedIn, topAlert } from './support/account';
 import { fault, patients, reset } from './support/backend';
 
 const { somying } = patients;
-const fields = (page: Page) => [field(page, 'กรอก Password เก่า'), field(page, 'กรอก Password ใหม่'), field(page, 'กรอก Password ใหม่อีกครั้ง')];
+const fields = (page: Page) => [
+  field(page, 'กรอก Password เก่า'),
+  field(page, 'กรอก Password ใหม่'),
+  field(page, 'กรอก Password ใหม่อีกครั้ง'),
+];
 
 async function type(page: Page, ...values: string[]): Promise<void> {
   for (const [i, input] of fields(page).entries()) await input.fill(values[i]);
@@ -23,7 +27,7 @@ test('the three fields are hidden password inputs', async ({ page }) => {
   for (const input of fields(page)) await expect(input).toHaveAttribute('type', 'password');
 });
 
-test('a wrong old password and two differing new ones get the server\'s messages; the fields stay', async ({ page }) => {
+test("a wrong old password and two differing new ones get the server's messages; the fields stay", async ({ page }) => {
   await type(page, 'wrong-password', 'Newpass#1', 'Newpass#1');
   await page.getByRole('button', { name: 'บันทึก' }).click();
   await closeAlert(page, 'Password เก่าไม่ถูกต้อง');
@@ -36,7 +40,9 @@ test('a wrong old password and two differing new ones get the server\'s messages
   await expect(page).toHaveURL(/\/edit-password$/);
 });
 
-test('a changed password: home; after signing out the old one is refused and the new one signs in', async ({ page }) => {
+test('a changed password: home; after signing out the old one is refused and the new one signs in', async ({
+  page,
+}) => {
   await type(page, somying.password, 'Newpass#1', 'Newpass#1');
   await page.getByRole('button', { name: 'บันทึก' }).click();
   await expect(page).toHaveURL(/\/home$/);

@@ -14,7 +14,7 @@ test.beforeEach(async () => {
 
 test('a chosen picture shows at once, and after saving the home page shows it from the server', async ({ page }) => {
   await openSignedIn(page, somying.cid, '/profile');
-  const photo = jpeg(120, 90, (x, y) => ((x >> 3) + (y >> 3)) % 2 ? 40 : 220);
+  const photo = jpeg(120, 90, (x, y) => (((x >> 3) + (y >> 3)) % 2 ? 40 : 220));
   await page.setInputFiles(chooser, chosen('photo.jpg', 'image/jpeg', photo));
   await expect(page.locator(shown)).toHaveAttribute('src', `data:image/jpeg;base64,${photo.toString('base64')}`);
 
@@ -26,7 +26,9 @@ test('a chosen picture shows at once, and after saving the home page shows it fr
 
   const avatar = page.locator('app-home img.avatar');
   await expect(avatar).toHaveAttribute('src', `${BACKEND}/img/profile/${data.picture}`);
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([120, 90]);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([120, 90]);
 });
 
 test('"บันทึก" without a chosen picture asks for one and sends nothing', async ({ page }) => {
@@ -41,7 +43,11 @@ test('a picture of 11 MB is refused: the failure text, then home with the old pi
   await openSignedIn(page, somying.cid, '/profile');
   const before = `${BACKEND}/img/profile/${somying.hn}.png`;
   await expect(page.locator(shown)).toHaveAttribute('src', before);
-  const large = Buffer.concat([jpeg(8, 8, () => 128).subarray(0, -2), Buffer.alloc(11 * 1024 * 1024), Buffer.from([0xff, 0xd9])]);
+  const large = Buffer.concat([
+    jpeg(8, 8, () => 128).subarray(0, -2),
+    Buffer.alloc(11 * 1024 * 1024),
+    Buffer.from([0xff, 0xd9]),
+  ]);
   await page.setInputFiles(chooser, chosen('large.jpg', 'image/jpeg', large));
   await expect(page.locator(shown)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await page.getByRole('button', { name: 'บันทึก' }).click();

@@ -6,7 +6,14 @@ import { answer, decodeQr, noOverlay, onTheWednesday, openAppointmentCard, openA
 
 // Somying's appointments around Wednesday 4 March 2026, in the list's order.
 const { cid, hn } = patients.somying;
-const UPCOMING = ['ฉายแสงครั้งที่ 12', 'ตรวจคลื่นไฟฟ้าหัวใจ', 'พบแพทย์ศัลยกรรม', 'ติดตามผลเลือด', 'ตรวจสุขภาพประจำปี', 'ตรวจเต้านมประจำปี'];
+const UPCOMING = [
+  'ฉายแสงครั้งที่ 12',
+  'ตรวจคลื่นไฟฟ้าหัวใจ',
+  'พบแพทย์ศัลยกรรม',
+  'ติดตามผลเลือด',
+  'ตรวจสุขภาพประจำปี',
+  'ตรวจเต้านมประจำปี',
+];
 const PAST_NEWEST_FIRST = ['เจาะเลือดก่อนพบแพทย์', 'ตรวจติดตามผลการรักษา'];
 
 const cards = (page: Page, tab: 'upcoming' | 'past') => page.locator(`app-appointment-${tab} .appointment-card`);
@@ -38,7 +45,9 @@ test('a patient without appointments sees "ไม่พบรายการ" in
   await expect(page.locator('app-appointment-upcoming').getByText('ไม่พบรายการ')).toBeVisible();
 });
 
-test("today's appointment: barcode and QR code of the HN, its timeline and PromptPay code, no menu", async ({ page }) => {
+test("today's appointment: barcode and QR code of the HN, its timeline and PromptPay code, no menu", async ({
+  page,
+}) => {
   const errors = await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
   await openAppointmentCard(page, 'ฉายแสงครั้งที่ 12');
@@ -54,7 +63,13 @@ test("today's appointment: barcode and QR code of the HN, its timeline and Promp
 
   await detail(page).getByRole('button', { name: 'Timeline' }).click();
   const timeline = page.locator('app-appoint-timeline');
-  await expect(timeline.locator('.step .text')).toHaveText(['ลงทะเบียน', 'เจาะเลือด', 'เอกซเรย์ปอด', 'พบแพทย์สรุปผล', 'รับยา']);
+  await expect(timeline.locator('.step .text')).toHaveText([
+    'ลงทะเบียน',
+    'เจาะเลือด',
+    'เอกซเรย์ปอด',
+    'พบแพทย์สรุปผล',
+    'รับยา',
+  ]);
   await expect(timeline.locator('.step').nth(0).locator('.status')).toHaveText('รับบริการเรียบร้อย');
   await expect(timeline.locator('.step').nth(1).locator('.status')).toHaveText('รับบริการเรียบร้อย');
   await expect(timeline.locator('.step').nth(2).locator('.status')).toHaveText('รอรับบริการ');
@@ -67,7 +82,9 @@ test("today's appointment: barcode and QR code of the HN, its timeline and Promp
   await detail(page).getByRole('button', { name: 'PrompPay' }).click();
   const promptPay = page.locator('app-qr-promppay');
   await expect(promptPay.locator('.amount')).toHaveText('2,350 บาท');
-  expect(await decodeQr(promptPay.locator('img.promptpay-qr'))).toBe(generatePayload('0994000165501', { amount: 2350 }));
+  expect(await decodeQr(promptPay.locator('img.promptpay-qr'))).toBe(
+    generatePayload('0994000165501', { amount: 2350 }),
+  );
   await promptPay.locator('ion-button.close').click();
   await expect(promptPay).toHaveCount(0);
 
@@ -86,7 +103,9 @@ test('empty department, doctor and advice show "-"', async ({ page }) => {
   await expect(rows.last()).toHaveText('-');
 });
 
-test('the menu is offered two days ahead only, with no PromptPay for half a baht; cancelling leads home', async ({ page }) => {
+test('the menu is offered two days ahead only, with no PromptPay for half a baht; cancelling leads home', async ({
+  page,
+}) => {
   await onTheWednesday(page);
   await openAs(page, cid, '/appointment-tab');
   await openAppointmentCard(page, 'พบแพทย์ศัลยกรรม');

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fault, patients, type Fault } from './support/backend';
-import { answer, chosenDay, dayCell, marksOf, noOverlay, onTheWednesday, openAppointmentCard, openAs } from './support/booking';
+import {
+  answer,
+  chosenDay,
+  dayCell,
+  marksOf,
+  noOverlay,
+  onTheWednesday,
+  openAppointmentCard,
+  openAs,
+} from './support/booking';
 
 // Every request of the booking and appointment pages failing in each way: the page's own message
 // or none, never a loading overlay left behind nor an error in the page.
@@ -14,7 +23,8 @@ const kinds: [name: string, fault: Omit<Fault, 'path'>][] = [
 ];
 
 const { somying, prasert } = patients;
-const button = (page: Page, scope: string, name: string) => page.locator(scope).getByRole('button', { name, exact: true });
+const button = (page: Page, scope: string, name: string) =>
+  page.locator(scope).getByRole('button', { name, exact: true });
 
 async function toCalendar(page: Page): Promise<void> {
   await openAs(page, prasert.cid, '/package');
@@ -111,7 +121,9 @@ const roads: Road[] = [
     early: false,
     async run(page) {
       await button(page, 'app-appointment', 'Timeline').click();
-      await expect.poll(() => page.evaluate(() => (window as { __alerts?: string[] }).__alerts)).toEqual(['เปิด Timeline ล้มเหลว']);
+      await expect
+        .poll(() => page.evaluate(() => (window as { __alerts?: string[] }).__alerts))
+        .toEqual(['เปิด Timeline ล้มเหลว']);
       await expect(page.locator('app-appoint-timeline')).toHaveCount(0);
     },
   },
@@ -172,7 +184,14 @@ for (const road of roads) {
         if (road.early) {
           await fault({ path: road.path, ...how });
         } else {
-          await openAppointment(page, road.path === '/api/postpone-appointment' ? 'ตรวจสุขภาพประจำปี' : road.path === '/api/cancel-appointment' ? 'ติดตามผลเลือด' : 'ฉายแสงครั้งที่ 12');
+          await openAppointment(
+            page,
+            road.path === '/api/postpone-appointment'
+              ? 'ตรวจสุขภาพประจำปี'
+              : road.path === '/api/cancel-appointment'
+                ? 'ติดตามผลเลือด'
+                : 'ฉายแสงครั้งที่ 12',
+          );
           await fault({ path: road.path, ...how });
         }
         await road.run(page, kind);

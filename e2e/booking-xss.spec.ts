@@ -10,14 +10,19 @@ const { prasert, somying } = patients;
 
 async function realReply(path: string, cid: string): Promise<Record<string, unknown>> {
   const { access_token } = await token(cid);
-  return (await (await fetch(`${BACKEND}${path}`, { headers: { Authorization: `Bearer ${access_token}` } })).json()) as Record<string, unknown>;
+  return (await (
+    await fetch(`${BACKEND}${path}`, { headers: { Authorization: `Bearer ${access_token}` } })
+  ).json()) as Record<string, unknown>;
 }
 
 test('the check-up comment is shown as sanitised HTML', async ({ page }) => {
   await onTheWednesday(page);
   const reply = await realReply('/api/get-checkup-package-list', prasert.cid);
   const data = reply['data'] as Record<string, unknown>;
-  await cannedReply('/api/get-checkup-package-list', { ...reply, data: { ...data, comment_male: `<p><b>งดน้ำ</b></p>${xssCanary('comment')}` } });
+  await cannedReply('/api/get-checkup-package-list', {
+    ...reply,
+    data: { ...data, comment_male: `<p><b>งดน้ำ</b></p>${xssCanary('comment')}` },
+  });
   await openAs(page, prasert.cid, '/package');
   await expect(page.locator('app-package .comment b')).toHaveText('งดน้ำ');
   await expect(page.locator('app-package .comment script')).toHaveCount(0);
@@ -45,7 +50,13 @@ test("an appointment's texts show as text and the timeline's detail as sanitised
     detail: xssCanary('appointment'),
   };
   await cannedReply('/api/appointment-list', { success: true, message: '', data: [appointment] });
-  await cannedReply('/api/navigate-checkup', { success: true, message: '', data: [{ text: 'จุดที่ 1', detail: `<p><u>ชั้น 2</u></p>${xssCanary('timeline')}`, receive_status: 1, receive_time: '09:30' }] });
+  await cannedReply('/api/navigate-checkup', {
+    success: true,
+    message: '',
+    data: [
+      { text: 'จุดที่ 1', detail: `<p><u>ชั้น 2</u></p>${xssCanary('timeline')}`, receive_status: 1, receive_time: '09:30' },
+    ],
+  });
   await openAs(page, somying.cid, '/appointment-tab');
   await expect(page.locator('app-appointment-upcoming .todo')).toHaveText('<i>ตรวจ</i>');
   await page.locator('app-appointment-upcoming .appointment-card').click();

@@ -1,13 +1,36 @@
 import { expect, test } from '@playwright/test';
 
 import { lastRequest, patients, useDataSet } from './support/backend';
-import { answer, chosenDay, dayCell, marksOf, monthTitle, noOverlay, onTheWednesday, openAs, topAlert } from './support/booking';
+import {
+  answer,
+  chosenDay,
+  dayCell,
+  marksOf,
+  monthTitle,
+  noOverlay,
+  onTheWednesday,
+  openAs,
+  topAlert,
+} from './support/booking';
 
 // Prasert, 49, under the organisation's check-up programme ("PRO"), with no check-up booked.
 const { cid, hn } = patients.prasert;
 
 // The covered packages' items in row order, LAB002 of LFT already sent with the kidney package.
-const ITEMS = ['PE001', 'LAB010', 'LAB020', 'LAB030', 'LAB031', 'LAB032', 'LAB040', 'LAB002', 'LAB001', 'XR001', 'EKG001', 'US010'];
+const ITEMS = [
+  'PE001',
+  'LAB010',
+  'LAB020',
+  'LAB030',
+  'LAB031',
+  'LAB032',
+  'LAB040',
+  'LAB002',
+  'LAB001',
+  'XR001',
+  'EKG001',
+  'US010',
+];
 
 test('a check-up booked from the packages through the calendar and the preview', async ({ page }) => {
   const errors = await onTheWednesday(page);
@@ -60,7 +83,12 @@ test('a check-up booked from the packages through the calendar and the preview',
   await noOverlay(page);
 
   const booked = await lastRequest('/api/make-checkup-appointment', 'POST');
-  expect(booked?.body).toEqual({ appoint_date: '2026-03-10', appoint_time: '08:00', insurance_type: 'PRO', packages: JSON.stringify(ITEMS) });
+  expect(booked?.body).toEqual({
+    appoint_date: '2026-03-10',
+    appoint_time: '08:00',
+    insurance_type: 'PRO',
+    packages: JSON.stringify(ITEMS),
+  });
 
   await answer(page, ['แจ้งเตือน!', 'จองคิวตรวจสำเร็จ'], 'ตกลง');
   await expect(page.locator('app-appointment').getByText('วันที่นัด 10 มี.ค. 2569')).toBeVisible();

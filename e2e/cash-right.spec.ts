@@ -43,5 +43,8 @@ test('an unknown right books as cash on screen and sends its own code', async ({
   await answer(page, ['ยืนยันการจองคิวตรวจสุขภาพ ?'], 'ตกลง');
   await expect(page).toHaveURL(/\/appointment$/);
   await noOverlay(page);
-  expect((await lastRequest('/api/make-checkup-appointment'))?.body).toMatchObject({ insurance_type: 'UCS', appoint_date: '2026-03-05' });
+  expect((await lastRequest('/api/make-checkup-appointment'))?.body).toMatchObject({
+    insurance_type: 'UCS',
+    appoint_date: '2026-03-05',
+  });
 });

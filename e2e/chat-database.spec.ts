@@ -38,13 +38,24 @@ test.afterAll(async () => {
 
 test('patients opening their rooms at the same moment all end up in the inbox', async () => {
   await writeDoc('users/1', { chatRooms: [{ roomName: 'admin_staff_kept', chatName: 'kept' }] });
-  const patients = ['1103700012346', '3101200456789', '1509900123453', '3410200567897', '2100400678905', '5701100789019'];
+  const patients = [
+    '1103700012346',
+    '3101200456789',
+    '1509900123453',
+    '3410200567897',
+    '2100400678905',
+    '5701100789019',
+  ];
   const phones = await Promise.all(patients.map(() => phone()));
   await Promise.all(
-    patients.map(async (cid, i) => listInInbox(phones[i], await phones[i].doc('users/1'), { cid, hn: `HN${i}`, fname: `ชื่อ${i}`, lname: 'สกุล' })),
+    patients.map(async (cid, i) =>
+      listInInbox(phones[i], await phones[i].doc('users/1'), { cid, hn: `HN${i}`, fname: `ชื่อ${i}`, lname: 'สกุล' }),
+    ),
   );
   const inbox = (await readDoc('users/1')) as { chatRooms: { roomName: string }[] };
-  expect(inbox.chatRooms.map((e) => e.roomName).sort()).toEqual(['admin_staff_kept', ...patients.map((cid) => `admin_${cid}`)].sort());
+  expect(inbox.chatRooms.map((e) => e.roomName).sort()).toEqual(
+    ['admin_staff_kept', ...patients.map((cid) => `admin_${cid}`)].sort(),
+  );
 });
 
 test('a room delivers its newest 100 messages by send time, newest first, then each new one', async () => {
@@ -53,14 +64,22 @@ test('a room delivers its newest 100 messages by send time, newest first, then e
   const start = 1_750_000_000;
   // Later messages carry smaller nanoseconds: ordering by the stored map would rank them wrongly.
   for (let i = 1; i <= 105; i++) {
-    await writeDoc(`chat_room/admin_1/messages/${(start + i) * 1000}`, { messageType: 'text', data: String(i), timestamp: { seconds: start + i, nanoseconds: (105 - i) * 1000 } });
+    await writeDoc(`chat_room/admin_1/messages/${(start + i) * 1000}`, {
+      messageType: 'text',
+      data: String(i),
+      timestamp: { seconds: start + i, nanoseconds: (105 - i) * 1000 },
+    });
   }
   const deliveries: ChatMessage[][] = [];
   const stop = db.watchMessages(messages, (added) => deliveries.push(added));
   await expect.poll(() => deliveries.length).toBe(1);
   expect(deliveries[0].map((m) => Number(m.data))).toEqual(Array.from({ length: 100 }, (_, k) => 105 - k));
 
-  await writeDoc(`chat_room/admin_1/messages/${(start + 200) * 1000}`, { messageType: 'text', data: '200', timestamp: { seconds: start + 200, nanoseconds: 0 } });
+  await writeDoc(`chat_room/admin_1/messages/${(start + 200) * 1000}`, {
+    messageType: 'text',
+    data: '200',
+    timestamp: { seconds: start + 200, nanoseconds: 0 },
+  });
   await expect.poll(() => deliveries.length).toBe(2);
   expect(deliveries[1].map((m) => m.data)).toEqual(['200']);
   stop();

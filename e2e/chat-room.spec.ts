@@ -10,15 +10,24 @@ import { storeSignIn } from './support/session';
 const ROOM = `admin_${SOMYING.cid}`;
 const MESSAGES = `chat_room/${ROOM}/messages`;
 // A 1x1 PNG, the picture the patient chooses.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const stored = (ms: number) => ({ seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1_000_000 });
 
 async function staffWrites(id: number, fields: Record<string, FieldValue>): Promise<void> {
-  await writeDoc(`${MESSAGES}/${id}`, { senderID: 'admin', senderName: 'เจ้าหน้าที่ TOLA', timestamp: stored(id), ...fields });
+  await writeDoc(`${MESSAGES}/${id}`, {
+    senderID: 'admin',
+    senderName: 'เจ้าหน้าที่ TOLA',
+    timestamp: stored(id),
+    ...fields,
+  });
 }
 
-const button = (page: Page, name: string) => page.locator('app-chat-room ion-footer ion-button', { has: page.locator(`[name="${name}"]`) });
+const button = (page: Page, name: string) =>
+  page.locator('app-chat-room ion-footer ion-button', { has: page.locator(`[name="${name}"]`) });
 
 /** Signs in, opens the notification list and taps the staff's reply. */
 async function openFromNotification(page: Page): Promise<void> {
@@ -33,7 +42,9 @@ test.beforeEach(async () => {
   await resetChat();
 });
 
-test('a chat notification opens the staff room; a text sent shows on the right under its send time', async ({ page }) => {
+test('a chat notification opens the staff room; a text sent shows on the right under its send time', async ({
+  page,
+}) => {
   await openFromNotification(page);
   await expect(bubbles(page)).toHaveCount(6);
   await expect(bubbles(page).last()).toContainText('แล้วพบกันวันนัดนะคะ');
@@ -59,9 +70,15 @@ test('a chat notification opens the staff room; a text sent shows on the right u
     timestamp: { seconds: expect.any(Number), nanoseconds: expect.any(Number) },
   });
   // The lists: the patient's own as maps, the inbox time as a database timestamp.
-  const user = (await readDoc(`users/${SOMYING.cid}`)) as { chatRooms: Record<string, unknown>[]; latest_read: unknown };
+  const user = (await readDoc(`users/${SOMYING.cid}`)) as {
+    chatRooms: Record<string, unknown>[];
+    latest_read: unknown;
+  };
   expect(user.latest_read).toBeInstanceOf(Date);
-  expect(user.chatRooms[0]['latestMessageAt']).toEqual({ seconds: expect.any(Number), nanoseconds: expect.any(Number) });
+  expect(user.chatRooms[0]['latestMessageAt']).toEqual({
+    seconds: expect.any(Number),
+    nanoseconds: expect.any(Number),
+  });
   const inbox = (await readDoc('users/1')) as { chatRooms: Record<string, unknown>[] };
   expect(inbox.chatRooms.map((e) => e['roomName'])).toEqual([ROOM]);
   expect(inbox.chatRooms[0]['latestMessageAt']).toBeInstanceOf(Date);
@@ -73,10 +90,16 @@ const newestInView = (page: Page) =>
     const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     const bubble = [...content.querySelectorAll('.bubble')].pop()!.getBoundingClientRect();
     const view = area.getBoundingClientRect();
-    return area.scrollHeight - area.clientHeight - area.scrollTop <= 2 && bubble.top >= view.top && bubble.bottom <= view.bottom;
+    return (
+      area.scrollHeight - area.clientHeight - area.scrollTop <= 2 &&
+      bubble.top >= view.top &&
+      bubble.bottom <= view.bottom
+    );
   });
 
-test('after every send, and after a staff picture that loads late, the newest message stands wholly in view', async ({ page }) => {
+test('after every send, and after a staff picture that loads late, the newest message stands wholly in view', async ({
+  page,
+}) => {
   const late = `${BACKEND}/storage/news/banner-checkup.png?late`;
   await page.route(late, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -95,9 +118,15 @@ test('after every send, and after a staff picture that loads late, the newest me
   await expect.poll(() => newestInView(page)).toBe(true);
 });
 
-test('a staff message appears live on the left with the sender in bold and a link that opens', async ({ page, context }) => {
+test('a staff message appears live on the left with the sender in bold and a link that opens', async ({
+  page,
+  context,
+}) => {
   await openFromNotification(page);
-  await staffWrites(Date.now(), { messageType: 'text', data: 'ดูรายละเอียดที่ http://127.0.0.1:9000/pages/health-tips ค่ะ' });
+  await staffWrites(Date.now(), {
+    messageType: 'text',
+    data: 'ดูรายละเอียดที่ http://127.0.0.1:9000/pages/health-tips ค่ะ',
+  });
   const staff = bubbles(page).last();
   await expect(staff).toHaveClass(/staff/);
   await expect(staff.locator('b.sender')).toHaveText('เจ้าหน้าที่ TOLA');
@@ -116,7 +145,10 @@ test('staff files show their name, or their address when they have none', async 
   await expect(files.first()).toHaveAttribute('href', 'http://127.0.0.1:9000/chat-files/checkup-preparation.pdf');
 });
 
-test('photos from the album and the camera are stored, shown as pictures and open in the in-app browser', async ({ page, context }) => {
+test('photos from the album and the camera are stored, shown as pictures and open in the in-app browser', async ({
+  page,
+  context,
+}) => {
   await openFromNotification(page);
   await page.locator('app-chat-room ion-textarea textarea').fill('ไม่ส่งข้อความนี้');
   const chooser = page.waitForEvent('filechooser');
@@ -127,9 +159,14 @@ test('photos from the album and the camera are stored, shown as pictures and ope
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   const src = (await picture.getAttribute('src')) ?? '';
-  expect(src).toMatch(/^http:\/\/127\.0\.0\.1:9000\/v0\/b\/demo-tola\.appspot\.com\/o\/images%2F\d{13}\.png\?alt=media&token=/);
+  expect(src).toMatch(
+    /^http:\/\/127\.0\.0\.1:9000\/v0\/b\/demo-tola\.appspot\.com\/o\/images%2F\d{13}\.png\?alt=media&token=/,
+  );
   // The bubble shows from the local copy before the database has the message.
-  const sentPictures = async () => (await listDocs(MESSAGES)).filter((d) => d.fields['messageType'] === 'image' && d.fields['senderID'] === SOMYING.cid).map((d) => d.fields['data']);
+  const sentPictures = async () =>
+    (await listDocs(MESSAGES))
+      .filter((d) => d.fields['messageType'] === 'image' && d.fields['senderID'] === SOMYING.cid)
+      .map((d) => d.fields['data']);
   await expect.poll(sentPictures).toEqual([src]);
   expect(src).toContain(`images%2F`);
   await expect(page.locator('app-chat-room ion-textarea textarea')).toHaveValue('');
@@ -169,7 +206,10 @@ test('staff markup and "javascript:" addresses never run', async ({ page }) => {
   });
   await openFromNotification(page);
   const now = Date.now();
-  await staffWrites(now - 3, { messageType: 'text', data: '<img src=x onerror="window.__xss=1;alert(1)"><b>ตัวหนา</b>' });
+  await staffWrites(now - 3, {
+    messageType: 'text',
+    data: '<img src=x onerror="window.__xss=1;alert(1)"><b>ตัวหนา</b>',
+  });
   await staffWrites(now - 2, { messageType: 'text', data: 'javascript:window.__xss=2//http' });
   await staffWrites(now - 1, { messageType: 'pdf', data: 'javascript:window.__xss=3', filename: 'ไฟล์' });
   await staffWrites(now, { messageType: 'text', data: 'http://x"onmouseover="window.__xss=4' });
@@ -188,7 +228,9 @@ test('staff markup and "javascript:" addresses never run', async ({ page }) => {
   expect(dialogs).toEqual([]);
 });
 
-test('a room of 105 messages shows the newest 100 by send time, oldest on top, and a new one below', async ({ page }) => {
+test('a room of 105 messages shows the newest 100 by send time, oldest on top, and a new one below', async ({
+  page,
+}) => {
   await resetChat(false);
   await writeDoc(`users/${SOMYING.cid}`, { latest_read: new Date() });
   const start = Date.now() - 200 * 60_000;
@@ -212,7 +254,13 @@ test('messages of an unknown type or without data show, with their date line, an
   const now = Date.now();
   await staffWrites(now - 3, { messageType: 'sticker', data: 'x' });
   await staffWrites(now - 2, { messageType: 'text' });
-  await writeDoc(`${MESSAGES}/${now - 1}`, { messageType: 'text', data: 'เวลาแบบอื่น', senderID: 'admin', senderName: 'เจ้าหน้าที่ TOLA', timestamp: new Date() });
+  await writeDoc(`${MESSAGES}/${now - 1}`, {
+    messageType: 'text',
+    data: 'เวลาแบบอื่น',
+    senderID: 'admin',
+    senderName: 'เจ้าหน้าที่ TOLA',
+    timestamp: new Date(),
+  });
   await staffWrites(now, { messageType: 'text', data: 'ยังใช้งานได้' });
   await expect(bubbles(page)).toHaveCount(9);
   await expect(bubbles(page).nth(6).locator('.date')).toHaveCount(1);
@@ -227,7 +275,8 @@ test('a patient without a chat document gets disabled buttons and no error', asy
   await page.goto(`/chat-room/admin_${SOMCHAI.cid}`);
   await failed;
   await expect(page.getByText('คุยกับเจ้าหน้าที่')).toBeVisible();
-  for (const name of ['camera', 'cloud-upload-outline', 'paper-plane']) await expect(button(page, name)).toHaveClass(/button-disabled/);
+  for (const name of ['camera', 'cloud-upload-outline', 'paper-plane'])
+    await expect(button(page, name)).toHaveClass(/button-disabled/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await readDoc(`users/${SOMCHAI.cid}`)).toBeNull();
 });

@@ -38,7 +38,12 @@ function consoleLines(page: Page): Written {
         });
       }),
     );
-    lines.push(Promise.all(args).then((parts) => `${message.text()} | ${parts.join(' ')}`, () => message.text()));
+    lines.push(
+      Promise.all(args).then(
+        (parts) => `${message.text()} | ${parts.join(' ')}`,
+        () => message.text(),
+      ),
+    );
   });
   const all = () => Promise.all(lines);
   return {
@@ -47,16 +52,22 @@ function consoleLines(page: Page): Written {
       expect
         .poll(async () => {
           let next = 0;
-          for (const line of (await all()).slice(from)) if (next < labels.length && line.startsWith(`${labels[next]} `)) next++;
+          for (const line of (await all()).slice(from))
+            if (next < labels.length && line.startsWith(`${labels[next]} `)) next++;
           return labels.slice(0, next);
         })
         .toEqual(labels),
   };
 }
 
-test('signing in, home, the notification list and the chat log no citizen number, HN or name of any patient', async ({ page }) => {
+test('signing in, home, the notification list and the chat log no citizen number, HN or name of any patient', async ({
+  page,
+}) => {
   await resetChat();
-  await setNotifications({ items: [{ title: 'ข้อความใหม่จากเจ้าหน้าที่', content: '', type: 'chat', is_read: 0, status: 1 }] }, somchai.cid);
+  await setNotifications(
+    { items: [{ title: 'ข้อความใหม่จากเจ้าหน้าที่', content: '', type: 'chat', is_read: 0, status: 1 }] },
+    somchai.cid,
+  );
   const written = consoleLines(page);
 
   await page.goto('/login');
@@ -92,13 +103,19 @@ test('signing in, home, the notification list and the chat log no citizen number
 
   const lines = await written.lines();
   // The road did log what it reads, so an empty console cannot pass.
-  for (const label of ['initProfile', 'res', 'user', 'inbox']) expect(lines.some((line) => line.startsWith(`${label} `))).toBe(true);
+  for (const label of ['initProfile', 'res', 'user', 'inbox'])
+    expect(lines.some((line) => line.startsWith(`${label} `))).toBe(true);
   for (const person of people) {
     for (const personal of [person.cid, person.hn, person.fname, person.lname]) {
-      expect(lines.filter((line) => line.includes(personal)), `${person.key}: ${personal}`).toEqual([]);
+      expect(
+        lines.filter((line) => line.includes(personal)),
+        `${person.key}: ${personal}`,
+      ).toEqual([]);
     }
   }
-  expect(lines.filter((line) => line.startsWith('inbox '))).toEqual(expect.arrayContaining([expect.stringMatching(/^inbox \d+ rooms/)]));
+  expect(lines.filter((line) => line.startsWith('inbox '))).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^inbox \d+ rooms/)]),
+  );
 });
 
 const WHO = [
@@ -116,14 +133,24 @@ async function closeModal(page: Page): Promise<void> {
 }
 
 for (const who of WHO) {
-  test(`the records, a booking and a document upload of ${who.key} log none of the patient's personal or health values`, async ({ page }) => {
+  test(`the records, a booking and a document upload of ${who.key} log none of the patient's personal or health values`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await freshBackend();
     const written = consoleLines(page);
     const { fname, hn } = people.find((p) => p.key === who.key)!;
     const files = [
-      chosen(`บัตรประชาชน_${fname}.jpg`, 'image/jpeg', jpeg(64, 40, (x) => (x < 32 ? 60 : 200))),
-      chosen(`ผลชิ้นเนื้อ_${hn}.pdf`, 'application/pdf', Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n')),
+      chosen(
+        `บัตรประชาชน_${fname}.jpg`,
+        'image/jpeg',
+        jpeg(64, 40, (x) => (x < 32 ? 60 : 200)),
+      ),
+      chosen(
+        `ผลชิ้นเนื้อ_${hn}.pdf`,
+        'application/pdf',
+        Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+      ),
     ];
 
     await openSignedIn(page, who.cid, '/phr-main');
@@ -173,9 +200,14 @@ for (const who of WHO) {
     const lines = await written.lines();
     // The roads did log what they read, so an empty console cannot pass.
     for (const label of ['fetchCheckupReport', 'fetchVisitItem', 'fetchVisitDetail', 'labList', 'comment']) {
-      expect(lines.some((line) => line.startsWith(`${label} `)), label).toBe(true);
+      expect(
+        lines.some((line) => line.startsWith(`${label} `)),
+        label,
+      ).toBe(true);
     }
-    expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^report address: set/), expect.stringMatching(/^data 2 files/)]));
+    expect(lines).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^report address: set/), expect.stringMatching(/^data 2 files/)]),
+    );
     const values: Record<string, string[]> = {
       ...personalValues(who.key, TODAY),
       'report address': [reportAddress!, new URL(reportAddress!).searchParams.get('report_id')!],
@@ -184,7 +216,9 @@ for (const who of WHO) {
     };
     for (const [what, list] of Object.entries(values)) {
       expect(list.length, what).toBeGreaterThan(0);
-      const shown = list.flatMap((value) => lines.filter((line) => line.includes(value)).map((line) => `${value} in: ${line}`));
+      const shown = list.flatMap((value) =>
+        lines.filter((line) => line.includes(value)).map((line) => `${value} in: ${line}`),
+      );
       expect(shown, what).toEqual([]);
     }
   });

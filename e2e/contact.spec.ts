@@ -10,7 +10,9 @@ const ADD_FRIEND = 'https://lin.ee/REPLACE-WITH-OFFICIAL-ACCOUNT';
 async function openContact(page: Page): Promise<void> {
   // LINE's button picture and add-friend page lie outside this machine.
   await page.route('https://scdn.line-apps.com/**', (route) => route.fulfill({ status: 404 }));
-  await page.context().route('https://lin.ee/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>LINE</h1>' }));
+  await page
+    .context()
+    .route('https://lin.ee/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>LINE</h1>' }));
   await page.goto('/contact-us');
   await expect(page.locator('app-contact-us ion-title')).toHaveText('ติดต่อเรา');
 }
@@ -19,7 +21,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('the contact page shows the ways to reach the staff, and its QR code holds the add-friend address', async ({ page }) => {
+test('the contact page shows the ways to reach the staff, and its QR code holds the add-friend address', async ({
+  page,
+}) => {
   await openContact(page);
   await expect(page.getByText('วิธีที่ 1 กดปุ่มเพิ่มเพื่อนด่านล่างนี้')).toBeVisible();
   await expect(page.getByText('รพ.มะเร็งโทลา')).toBeVisible();
@@ -31,7 +35,11 @@ test('the contact page shows the ways to reach the staff, and its QR code holds 
     canvas.height = img.naturalHeight;
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
-    return { data: [...ctx.getImageData(0, 0, canvas.width, canvas.height).data], width: canvas.width, height: canvas.height };
+    return {
+      data: [...ctx.getImageData(0, 0, canvas.width, canvas.height).data],
+      width: canvas.width,
+      height: canvas.height,
+    };
   });
   expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data).toBe(ADD_FRIEND);
 });
@@ -48,7 +56,10 @@ test('the add-friend button opens LINE in a new window; the page stays', async (
 
 const signIns: [string, (page: Page) => Promise<void>][] = [
   ['without a token', async () => undefined],
-  ['with an expired token', async (page) => seedStore(page, { token: (await token(patients.somying.cid, -3600)).access_token })],
+  [
+    'with an expired token',
+    async (page) => seedStore(page, { token: (await token(patients.somying.cid, -3600)).access_token }),
+  ],
 ];
 
 for (const [signIn, arrange] of signIns) {

@@ -12,12 +12,17 @@ async function heldCheckups(): Promise<string[]> {
   const { access_token } = await token(cid);
   const res = await fetch(`${BACKEND}/api/appointment-list`, { headers: { Authorization: `Bearer ${access_token}` } });
   const list = ((await res.json()) as { data: { app_start_date: string; todo_name: string }[] }).data;
-  return list.filter((a) => a.todo_name === 'ตรวจสุขภาพประจำปี' && a.app_start_date >= '2026-03-04').map((a) => a.app_start_date);
+  return list
+    .filter((a) => a.todo_name === 'ตรวจสุขภาพประจำปี' && a.app_start_date >= '2026-03-04')
+    .map((a) => a.app_start_date);
 }
 
-const confirm = (page: import('@playwright/test').Page) => page.locator('app-package').getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+const confirm = (page: import('@playwright/test').Page) =>
+  page.locator('app-package').getByRole('button', { name: 'ยืนยัน', exact: true }).click();
 
-test('the held check-up is named, kept on "ยกเลิก", cancelled once on "ตกลง", and not again after going back', async ({ page }) => {
+test('the held check-up is named, kept on "ยกเลิก", cancelled once on "ตกลง", and not again after going back', async ({
+  page,
+}) => {
   const errors = await onTheWednesday(page);
   const calls = backendCalls(page);
   await openAs(page, cid, '/package');

@@ -91,7 +91,13 @@ test('nothing moves while the profile, the news and the banner arrive after the 
   await expect(page.locator('app-home ion-card.appointment')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(page.locator('app-home .banner img')).toHaveJSProperty('complete', true);
-  await expect.poll(() => page.locator('app-home img').evaluateAll((pictures) => pictures.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+  await expect
+    .poll(() =>
+      page
+        .locator('app-home img')
+        .evaluateAll((pictures) => pictures.every((img) => (img as HTMLImageElement).complete)),
+    )
+    .toBe(true);
   const shifts = (await layoutShifts(page)).shifts.map((shift) => shift.value);
   expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(0.05);
   expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.1);

@@ -69,7 +69,11 @@ test('the password road stores the sign-in and reaches the policy page', async (
       const store = await readStore(page);
       return { token: store.token, profile: JSON.parse(store.userProfile ?? 'null'), policy: store.confirm_privacy };
     })
-    .toMatchObject({ token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), profile: { cid: CID, hn: HN }, policy: null });
+    .toMatchObject({
+      token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      profile: { cid: CID, hn: HN },
+      policy: null,
+    });
 });
 
 test('a wrong password shows "Username หรือ Password ผิด" and keeps the fields', async ({ page }) => {

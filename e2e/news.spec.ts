@@ -25,7 +25,9 @@ test('the list holds every news item in order, without banners', async ({ page }
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('an item shows its date line and formatted body; its canary does not run; a missing picture gets the stand-by', async ({ page }) => {
+test('an item shows its date line and formatted body; its canary does not run; a missing picture gets the stand-by', async ({
+  page,
+}) => {
   await page.goto('/news-list');
   await page.locator('app-news-list ion-card', { hasText: 'ข้อปฏิบัติก่อนรับเคมีบำบัด' }).click();
   await expect(page).toHaveURL(/\/news-list\/205$/);

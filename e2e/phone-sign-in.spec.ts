@@ -16,7 +16,8 @@ async function askForCode(page: Page): Promise<void> {
   await expect(page.getByText(somying.phone)).toBeVisible();
 }
 
-const key = (page: Page, name: string) => page.locator('app-confirm-login-tel .keypad').getByRole('button', { name, exact: true });
+const key = (page: Page, name: string) =>
+  page.locator('app-confirm-login-tel .keypad').getByRole('button', { name, exact: true });
 
 async function press(page: Page, keys: string): Promise<void> {
   for (const k of keys) await key(page, k).click();
@@ -30,7 +31,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('five digits send nothing; a wrong code shows the message; "del" and the right digit lead to the policy', async ({ page }) => {
+test('five digits send nothing; a wrong code shows the message; "del" and the right digit lead to the policy', async ({
+  page,
+}) => {
   const calls = backendCalls(page);
   await askForCode(page);
   await expect(refText(page)).toHaveText(/^Ref:[A-Z2-9]{6}$/);

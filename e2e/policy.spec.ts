@@ -23,7 +23,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('the accepted items of the current policy come pre-ticked; the text shows without running its canary', async ({ page }) => {
+test('the accepted items of the current policy come pre-ticked; the text shows without running its canary', async ({
+  page,
+}) => {
   await storeSignIn(page, somying.cid, { acceptPolicy: false });
   await useDataSet('policy-accepted', somying.cid);
   await page.goto('/policy');
@@ -35,7 +37,7 @@ test('the accepted items of the current policy come pre-ticked; the text shows w
   expect(await liveCanary(page)).toBeNull();
 });
 
-test('each consent is drawn whole, over as many lines as it needs, its box at the row\'s end', async ({ page }) => {
+test("each consent is drawn whole, over as many lines as it needs, its box at the row's end", async ({ page }) => {
   await storeSignIn(page, somying.cid);
   await page.goto('/policy');
   await expect(boxes(page)).toHaveCount(3);
@@ -49,11 +51,14 @@ test('each consent is drawn whole, over as many lines as it needs, its box at th
       return {
         whole: label.scrollWidth <= label.clientWidth + 1 && label.scrollHeight <= label.clientHeight + 1,
         lines,
-        boxAtEnd: mark.left >= label.getBoundingClientRect().right && mark.right >= box.getBoundingClientRect().right - 1,
+        boxAtEnd:
+          mark.left >= label.getBoundingClientRect().right && mark.right >= box.getBoundingClientRect().right - 1,
       };
     }),
   );
-  expect(drawn.map(({ whole, boxAtEnd }) => ({ whole, boxAtEnd }))).toEqual(Array(3).fill({ whole: true, boxAtEnd: true }));
+  expect(drawn.map(({ whole, boxAtEnd }) => ({ whole, boxAtEnd }))).toEqual(
+    Array(3).fill({ whole: true, boxAtEnd: true }),
+  );
   // The first consent is wider than the row: it takes a second line rather than a "…".
   expect(drawn[0].lines).toBeGreaterThan(1);
 });
@@ -82,7 +87,13 @@ test('back after a sign-in signs out', async ({ page }) => {
   await signInByPassword(page);
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await readStore(page)).toEqual({ token: null, userProfile: null, userHistory: null, person_pic: null, confirm_privacy: null });
+  expect(await readStore(page)).toEqual({
+    token: null,
+    userProfile: null,
+    userHistory: null,
+    person_pic: null,
+    confirm_privacy: null,
+  });
 });
 
 test('a refused acceptance stays on the page and stores nothing', async ({ page }) => {

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, fault, patients } from './support/backend';
-import { FAILURES, endsClean, fileStart, freshBackend, openAnswered, openSignedIn, pageErrors } from './support/records';
+import {
+  FAILURES,
+  endsClean,
+  fileStart,
+  freshBackend,
+  openAnswered,
+  openSignedIn,
+  pageErrors,
+} from './support/records';
 import { liveCanary } from './support/session';
 
 const { somying } = patients;
@@ -14,7 +22,9 @@ test.beforeEach(async () => {
   await freshBackend();
 });
 
-test('the latest report through every lab group, EKG, X-ray, Pap, the full report and the oral report', async ({ page }) => {
+test('the latest report through every lab group, EKG, X-ray, Pap, the full report and the oral report', async ({
+  page,
+}) => {
   const errors = pageErrors(page);
   await openSignedIn(page, somying.cid, '/phr-main');
   await page.locator('app-phr-main ion-item.checkup').click();
@@ -76,7 +86,10 @@ test('the latest report through every lab group, EKG, X-ray, Pap, the full repor
   expect(address).toMatch(new RegExp(`^${BACKEND}/api/get-checkup-report-file\\?report_id=\\w+$`));
   await expect(viewer.locator('object')).toHaveAttribute('data', address!);
   expect(await fileStart(address!)).toEqual({ type: 'application/pdf', start: '%PDF-' });
-  const [download] = await Promise.all([page.waitForEvent('popup'), viewer.getByRole('button', { name: 'Download' }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('popup'),
+    viewer.getByRole('button', { name: 'Download' }).click(),
+  ]);
   expect(download.url()).toBe(address);
   await download.close();
   await viewer.getByRole('button', { name: 'ปิด' }).last().click();

@@ -12,7 +12,9 @@ const cards = (page: Page) => hub(page).locator('.summary ion-card');
 const row = (page: Page, name: string) => hub(page).locator(`ion-item.${name}`);
 
 async function summary(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((all) => all.map((card) => `${card.classList.contains('none') ? 'grey' : 'red'}:${card.textContent?.trim()}`));
+  return cards(page).evaluateAll((all) =>
+    all.map((card) => `${card.classList.contains('none') ? 'grey' : 'red'}:${card.textContent?.trim()}`),
+  );
 }
 
 test.beforeEach(async () => {
@@ -29,7 +31,13 @@ test('a woman sees who she is, her rows with their dates, and her health summary
   await expect(row(page, 'checkup').locator('p')).toHaveText('12 ก.พ. 2569');
   await expect(row(page, 'pap').locator('p')).toHaveText('12 ก.พ. 2569');
   await expect(row(page, 'visits')).toBeHidden();
-  expect(await summary(page)).toEqual(['red:เบาหวาน ความดัน', 'red:Penicillin', 'red:ผื่นคันทั่วตัว', 'red:อาหารทะเล', 'red:ฝุ่น']);
+  expect(await summary(page)).toEqual([
+    'red:เบาหวาน ความดัน',
+    'red:Penicillin',
+    'red:ผื่นคันทั่วตัว',
+    'red:อาหารทะเล',
+    'red:ฝุ่น',
+  ]);
   await row(page, 'history').click();
   await expect(page).toHaveURL(/\/phr-checkup-history-list$/);
   await endsClean(page, errors);
@@ -55,7 +63,7 @@ test('"other" set without its text is no disease', async ({ page }) => {
   await expect.poll(() => summary(page)).toEqual(['grey:ไม่มี', 'red:-', 'red:ผื่นลมพิษ', 'red:0', 'red:']);
 });
 
-test('a patient without check-up or Pap dates sees the rows\' own lines', async ({ page }) => {
+test("a patient without check-up or Pap dates sees the rows' own lines", async ({ page }) => {
   await openSignedIn(page, anong.cid, '/phr-main');
   await expect(row(page, 'checkup').locator('p')).toHaveText('ไม่พบการตรวจสุขภาพ');
   await expect(row(page, 'pap').locator('p')).toHaveText('ไม่พบประวัติการรักษา');
@@ -65,7 +73,11 @@ for (const failure of FAILURES) {
   test(`the hub keeps its start values when the profile refresh meets ${failure.name}`, async ({ page }) => {
     const errors = pageErrors(page);
     await signIn(page, somying.cid);
-    await fault({ path: '/api/profile', kind: failure.kind, ...('status' in failure ? { status: failure.status } : {}) });
+    await fault({
+      path: '/api/profile',
+      kind: failure.kind,
+      ...('status' in failure ? { status: failure.status } : {}),
+    });
     // The start values show before the refresh has failed: they tell only once it has.
     const failed = logged(page, 'profile refresh failed');
     await page.goto('/phr-main');
@@ -99,7 +111,9 @@ test.describe('sharing the whole record', () => {
     await openSignedIn(page, somying.cid, '/phr-main');
     const link = await createLink(page, '2468');
     const sent = await lastRequest('/api/create-access-code', 'POST');
-    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ code_type: 'full', ref_data: somying.cid, password: '2468', valid_until_at: '2026-03-05' }));
+    expect(JSON.stringify(sent?.body)).toBe(
+      JSON.stringify({ code_type: 'full', ref_data: somying.cid, password: '2468', valid_until_at: '2026-03-05' }),
+    );
 
     await modal(page).getByRole('button', { name: 'Copy' }).click();
     await expect(page.locator('ion-toast')).toHaveText(`Copy ${link}`);
@@ -111,7 +125,10 @@ test.describe('sharing the whole record', () => {
     // The copy comes after the app has asked for a share sheet.
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
-    const [popup] = await Promise.all([page.waitForEvent('popup'), modal(page).getByRole('button', { name: 'เปิด' }).click()]);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      modal(page).getByRole('button', { name: 'เปิด' }).click(),
+    ]);
     await expect(popup).toHaveURL(link);
     await expect(popup.getByText('รหัสผ่าน')).toBeVisible();
     await endsClean(page, errors);
@@ -126,14 +143,20 @@ test.describe('sharing the whole record', () => {
     await openSignedIn(page, somying.cid, '/phr-main');
     const link = await createLink(page, '1357');
     await modal(page).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: ShareData }).__shared)).toEqual({ title: link, url: link });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared?: ShareData }).__shared))
+      .toEqual({ title: link, url: link });
   });
 
   for (const failure of FAILURES) {
     test(`a share request that meets ${failure.name} opens no link area`, async ({ page }) => {
       const errors = pageErrors(page);
       await openSignedIn(page, somying.cid, '/phr-main');
-      await fault({ path: '/api/create-access-code', kind: failure.kind, ...('status' in failure ? { status: failure.status } : {}) });
+      await fault({
+        path: '/api/create-access-code',
+        kind: failure.kind,
+        ...('status' in failure ? { status: failure.status } : {}),
+      });
       await hub(page).getByRole('button', { name: 'Share' }).click();
       const answered = await nextReplies(page, '/api/create-access-code');
       await modal(page).getByRole('button', { name: 'สร้างลิงค์' }).click();

@@ -22,14 +22,23 @@ test('visit list to a visit, its record in detail, and the lab and X-ray results
   const errors = pageErrors(page);
   await openSignedIn(page, somying.cid, '/visit-list');
   const visits = page.locator('app-visit-list ion-item');
-  await expect(visits.locator('h2')).toHaveText(['22 ก.พ. 2569', '2 ก.พ. 2569', '2 ก.พ. 2569', '29 พ.ย. 2568', '4 พ.ย. 2568']);
+  await expect(visits.locator('h2')).toHaveText([
+    '22 ก.พ. 2569',
+    '2 ก.พ. 2569',
+    '2 ก.พ. 2569',
+    '29 พ.ย. 2568',
+    '4 พ.ย. 2568',
+  ]);
   await expect(visits.locator('p')).toHaveText([FIRST_VN, '260202101', '260202102', '251129103', '251104104']);
   await expectIconsDrawn(page.locator('app-visit-list ion-list'));
   // Each row's bottom line stands inside the row, which hides what reaches past it.
   const lines = await visits.evaluateAll((rows) =>
     rows.map((row) => {
       const native = row.shadowRoot!.querySelector('[part="native"]')!;
-      return { width: getComputedStyle(native).borderBottomWidth, below: native.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom };
+      return {
+        width: getComputedStyle(native).borderBottomWidth,
+        below: native.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom,
+      };
     }),
   );
   expect(lines).toEqual(Array(5).fill({ width: '1px', below: 0 }));
@@ -83,13 +92,19 @@ test('a thousand visits scroll down to the oldest', async ({ page }) => {
   const errors = pageErrors(page);
   await useDataSet('visits-1000', somying.cid);
   const { access_token } = await token(somying.cid);
-  const reply = await (await fetch(`${BACKEND}/api/visit-list`, { headers: { Authorization: `Bearer ${access_token}` } })).json();
-  const oldest = (reply.data as { vn: string; visit_date: string }[]).reduce((a, b) => (b.visit_date <= a.visit_date ? b : a));
+  const reply = await (
+    await fetch(`${BACKEND}/api/visit-list`, { headers: { Authorization: `Bearer ${access_token}` } })
+  ).json();
+  const oldest = (reply.data as { vn: string; visit_date: string }[]).reduce((a, b) =>
+    b.visit_date <= a.visit_date ? b : a,
+  );
   await openSignedIn(page, somying.cid, '/visit-list');
   const rows = page.locator('app-visit-list ion-item');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
-  await page.locator('app-visit-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
+  await page
+    .locator('app-visit-list cdk-virtual-scroll-viewport')
+    .evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
   await expect(rows.last().locator('p')).toHaveText(oldest.vn);
   await endsClean(page, errors);
 });
@@ -107,7 +122,9 @@ test('shares one visit record', async ({ page }) => {
   await modal.getByRole('button', { name: 'สร้างลิงค์' }).click();
   await expect(modal.locator('ion-input[name="link"] input')).toHaveValue(/\/share\/[\w-]+$/);
   const sent = await lastRequest('/api/create-access-code', 'POST');
-  expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ code_type: 'visit', ref_data: 10001, password: '8642', valid_until_at: '2026-03-05' }));
+  expect(JSON.stringify(sent?.body)).toBe(
+    JSON.stringify({ code_type: 'visit', ref_data: 10001, password: '8642', valid_until_at: '2026-03-05' }),
+  );
 });
 
 test('empty sections, and order results with data null and an empty list', async ({ page }) => {
@@ -118,11 +135,17 @@ test('empty sections, and order results with data null and an empty list', async
   await expect(section(page, 'medicine').locator('ion-card')).toHaveCount(0);
 
   await page.goto('/visit-list/260202101/10004');
-  await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
+  await section(page, 'investigation')
+    .locator('.group', { hasText: 'LAB' })
+    .getByRole('button', { name: 'ดูผล' })
+    .click();
   await expect(page.locator('ion-alert')).toContainText('ไม่พบข้อมูล');
   await page.locator('ion-alert').getByRole('button', { name: 'ตกลง' }).click();
   const answered = await nextReplies(page, '/api/order-result');
-  await section(page, 'investigation').locator('.group', { hasText: 'XRAY' }).getByRole('button', { name: 'ดูผล' }).click();
+  await section(page, 'investigation')
+    .locator('.group', { hasText: 'XRAY' })
+    .getByRole('button', { name: 'ดูผล' })
+    .click();
   await expect.poll(() => lastRequest('/api/order-result', 'GET').then((r) => r?.query['type'])).toBe('XRAY');
   await answered();
   await expect(page).toHaveURL(/\/visit-list\/260202101\/10004$/);
@@ -133,7 +156,8 @@ test('empty sections, and order results with data null and an empty list', async
 for (const failure of FAILURES) {
   test(`the visit pages meet ${failure.name}`, async ({ page }) => {
     const errors = pageErrors(page);
-    for (const path of ['/api/visit-list', '/api/visit', '/api/visit-list/visit-data']) await fault({ path, kind: failure.kind, ...statusOf(failure) });
+    for (const path of ['/api/visit-list', '/api/visit', '/api/visit-list/visit-data'])
+      await fault({ path, kind: failure.kind, ...statusOf(failure) });
     await openSignedIn(page, somying.cid, '/visit-list');
     await expect(page.getByText('ไม่พบประวัติการรักษา')).toBeVisible();
     // The empty visit shows before the reply too: it tells only once the request has failed.
@@ -152,7 +176,10 @@ for (const failure of FAILURES) {
     await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
     await fault({ path: '/api/order-result', kind: failure.kind, ...statusOf(failure) });
     const answered = await nextReplies(page, '/api/order-result');
-    await section(page, 'investigation').locator('.group', { hasText: 'LAB' }).getByRole('button', { name: 'ดูผล' }).click();
+    await section(page, 'investigation')
+      .locator('.group', { hasText: 'LAB' })
+      .getByRole('button', { name: 'ดูผล' })
+      .click();
     await expect.poll(() => lastRequest('/api/order-result', 'GET')).not.toBeNull();
     await answered();
     await expect(page).toHaveURL(new RegExp(`/visit-list/${FIRST_VN}/10001$`));

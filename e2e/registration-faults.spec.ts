@@ -1,7 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { cannedReply, clearFaults, fault, lastRequest, reset, type Fault } from './support/backend';
-import { alertText, citizenNumber, closeAlert, confirm, input, known, lookUp, openRegister, picker, typeBirth, typePasswords } from './support/registration';
+import {
+  alertText,
+  citizenNumber,
+  closeAlert,
+  confirm,
+  input,
+  known,
+  lookUp,
+  openRegister,
+  picker,
+  typeBirth,
+  typePasswords,
+} from './support/registration';
 import { liveCanary } from './support/session';
 
 const LOOKUP = '/api/auth/check-cid-exist';
@@ -34,7 +46,10 @@ async function readyToSend(page: Page): Promise<void> {
   await typePasswords(page, 'secret1');
 }
 
-for (const [name, kind] of [...faults, ['a success without data', { kind: 'json', body: { success: true, message: '' } }] as const]) {
+for (const [name, kind] of [
+  ...faults,
+  ['a success without data', { kind: 'json', body: { success: true, message: '' } }] as const,
+]) {
   test(`a lookup answered with ${name} says so and stays on the lookup`, async ({ page }) => {
     await fault({ path: LOOKUP, ...kind });
     await openRegister(page);

@@ -1,7 +1,18 @@
 import { expect, test } from '@playwright/test';
 
 import { lastRequest, patients, reset } from './support/backend';
-import { alertText, closeAlert, confirm, input, known, lookUp, openRegister, register, typeBirth, typePasswords } from './support/registration';
+import {
+  alertText,
+  closeAlert,
+  confirm,
+  input,
+  known,
+  lookUp,
+  openRegister,
+  register,
+  typeBirth,
+  typePasswords,
+} from './support/registration';
 import { liveCanary } from './support/session';
 
 test.beforeEach(async () => {

@@ -18,10 +18,44 @@ import {
 } from './support/registration';
 
 const bodyKeys = [
-  'cid', 'birth', 'prename', 'prename_text', 'fname', 'lname', 'sex', 'sex_text', 'blood_group', 'blood_group_text',
-  'phone', 'nation', 'race', 'religion', 'education', 'occupation', 'father_fname', 'father_lname', 'mother_fname',
-  'mother_lname', 'relate_name', 'relate_type', 'relate_phone', 'original_province', 'regis_province', 'address_type',
-  'house_type', 'house', 'moo', 'village', 'road', 'lane', 'province', 'amphur', 'tambon', 'zipcode', 'password', 'email',
+  'cid',
+  'birth',
+  'prename',
+  'prename_text',
+  'fname',
+  'lname',
+  'sex',
+  'sex_text',
+  'blood_group',
+  'blood_group_text',
+  'phone',
+  'nation',
+  'race',
+  'religion',
+  'education',
+  'occupation',
+  'father_fname',
+  'father_lname',
+  'mother_fname',
+  'mother_lname',
+  'relate_name',
+  'relate_type',
+  'relate_phone',
+  'original_province',
+  'regis_province',
+  'address_type',
+  'house_type',
+  'house',
+  'moo',
+  'village',
+  'road',
+  'lane',
+  'province',
+  'amphur',
+  'tambon',
+  'zipcode',
+  'password',
+  'email',
 ];
 
 test.beforeEach(async () => {
@@ -93,10 +127,28 @@ test('an unknown number fills the whole form with the address cascade, then sign
   const body = (await lastRequest('/api/auth/register'))!.body as Record<string, string>;
   expect(Object.keys(body)).toEqual(bodyKeys);
   expect(body).toMatchObject({
-    cid, birth: '1990/05/01', prename: '004', prename_text: 'นางสาว', sex: '2', sex_text: 'หญิง', blood_group: '9',
-    blood_group_text: 'ไม่ทราบ', nation: '099', race: '099', religion: '01', education: '00', occupation: '0001',
-    original_province: '19', regis_province: '97', address_type: '2', house_type: '8', province: '10', amphur: '1001',
-    tambon: '100101', zipcode: '10200', email: 'new@example.com',
+    cid,
+    birth: '1990/05/01',
+    prename: '004',
+    prename_text: 'นางสาว',
+    sex: '2',
+    sex_text: 'หญิง',
+    blood_group: '9',
+    blood_group_text: 'ไม่ทราบ',
+    nation: '099',
+    race: '099',
+    religion: '01',
+    education: '00',
+    occupation: '0001',
+    original_province: '19',
+    regis_province: '97',
+    address_type: '2',
+    house_type: '8',
+    province: '10',
+    amphur: '1001',
+    tambon: '100101',
+    zipcode: '10200',
+    email: 'new@example.com',
   });
 
   await page.locator('app-login input[placeholder="รหัสบัตรประชาชน"]').fill(cid);
@@ -112,7 +164,9 @@ test('a form without the address sends 33 keys', async ({ page }) => {
   await confirm(page);
   expect(await closeAlert(page)).toBe('สมัครสมาชิกสำเร็จ');
   const body = (await lastRequest('/api/auth/register'))!.body as Record<string, string>;
-  expect(Object.keys(body)).toEqual(bodyKeys.filter((key) => !['original_province', 'regis_province', 'province', 'amphur', 'tambon'].includes(key)));
+  expect(Object.keys(body)).toEqual(
+    bodyKeys.filter((key) => !['original_province', 'regis_province', 'province', 'amphur', 'tambon'].includes(key)),
+  );
   expect(body['zipcode']).toBe('');
 });
 
@@ -125,7 +179,9 @@ test('the e-mail goes as typed, blanks included, from a text field with the e-ma
   await input(page, 'Email').fill(' new@example.com ');
   await confirm(page);
   expect(await closeAlert(page)).toBe('สมัครสมาชิกสำเร็จ');
-  expect(((await lastRequest('/api/auth/register'))!.body as Record<string, string>)['email']).toBe(' new@example.com ');
+  expect(((await lastRequest('/api/auth/register'))!.body as Record<string, string>)['email']).toBe(
+    ' new@example.com ',
+  );
 });
 
 test('a wrong check digit is refused by the backend and the entries stay', async ({ page }) => {

@@ -78,7 +78,11 @@ const SIGNED_OUT: Screen[] = [
   },
   { route: 'forget-password', path: '/forget-password', ready: (p) => p.locator('app-forget-password ion-content') },
   { route: 'register', path: '/register', ready: (p) => p.locator('input[aria-label="กรอกรหัสบัตรประชาชน"]') },
-  { route: 'register, a known patient', go: (p) => lookUp(p, registration.knownCid), ready: (p) => p.getByText('*กรอกวันเกิดเพื่อยืนยันตัวตน') },
+  {
+    route: 'register, a known patient',
+    go: (p) => lookUp(p, registration.knownCid),
+    ready: (p) => p.getByText('*กรอกวันเกิดเพื่อยืนยันตัวตน'),
+  },
   {
     route: 'register, a new patient',
     go: async (p) => {
@@ -95,12 +99,24 @@ const SIGNED_IN: Screen[] = [
   { route: 'home', path: '/home', ready: (p) => p.locator('app-home ion-card.news').first() },
   { route: 'list-noti', path: '/list-noti', ready: (p) => p.locator('app-list-noti .noti').first() },
   { route: 'chat-selector', path: '/chat-selector', ready: (p) => p.getByText('รายการพูดคุย') },
-  { route: 'chat-room', go: (p, who) => p.goto(`/chat-room/admin_${who.cid}`), ready: (p) => p.locator('app-chat-room ion-textarea') },
+  {
+    route: 'chat-room',
+    go: (p, who) => p.goto(`/chat-room/admin_${who.cid}`),
+    ready: (p) => p.locator('app-chat-room ion-textarea'),
+  },
   { route: 'news-list', path: '/news-list', ready: (p) => p.locator('app-news-list ion-card').first() },
-  { route: 'news-list/:id', go: (p) => p.locator('app-news-list ion-card').first().click(), ready: (p) => p.locator('app-news-content .title') },
+  {
+    route: 'news-list/:id',
+    go: (p) => p.locator('app-news-list ion-card').first().click(),
+    ready: (p) => p.locator('app-news-content .title'),
+  },
 
   { route: 'phr-main', path: '/phr-main', ready: (p) => p.locator('app-phr-main .name') },
-  { route: 'phr-main, share link', go: (p) => button(p.locator('app-phr-main'), 'Share').click(), ready: (p) => p.locator('app-preview-share ion-input').first() },
+  {
+    route: 'phr-main, share link',
+    go: (p) => button(p.locator('app-phr-main'), 'Share').click(),
+    ready: (p) => p.locator('app-preview-share ion-input').first(),
+  },
   { route: 'phr-checkup', path: '/phr-checkup', ready: (p) => p.locator('app-phr-checkup .results ion-item').first() },
   {
     route: 'phr-checkup, X-ray',
@@ -132,15 +148,28 @@ const SIGNED_IN: Screen[] = [
     },
     ready: (p) => p.locator('app-phr-checkup-lab .lab-row').first(),
   },
-  { route: 'phr-checkup-history-list', path: '/phr-checkup-history-list', ready: (p) => p.locator('app-phr-checkup-history-list ion-item').first() },
+  {
+    route: 'phr-checkup-history-list',
+    path: '/phr-checkup-history-list',
+    ready: (p) => p.locator('app-phr-checkup-history-list ion-item').first(),
+  },
   {
     route: 'phr-checkup/:report_id',
     go: (p) => p.locator('app-phr-checkup-history-list ion-item').last().click(),
     ready: (p) => shownPage(p, 'app-phr-checkup').locator('.results ion-item').first(),
   },
-  { route: 'pap-list', path: '/pap-list', womenOnly: true, ready: (p) => p.locator('app-phr-pap-list ion-item').first() },
+  {
+    route: 'pap-list',
+    path: '/pap-list',
+    womenOnly: true,
+    ready: (p) => p.locator('app-phr-pap-list ion-item').first(),
+  },
   { route: 'visit-list', path: '/visit-list', ready: (p) => p.locator('app-visit-list ion-item').first() },
-  { route: 'visit-list/:vn', go: (p) => p.locator('app-visit-list ion-item').first().click(), ready: (p) => p.locator('app-visit-data .department').first() },
+  {
+    route: 'visit-list/:vn',
+    go: (p) => p.locator('app-visit-list ion-item').first().click(),
+    ready: (p) => p.locator('app-visit-data .department').first(),
+  },
   {
     route: 'visit-list/:vn/:id',
     go: (p) => button(p.locator('app-visit-data .department').first(), 'ดูรายละอียด').click(),
@@ -168,7 +197,11 @@ const SIGNED_IN: Screen[] = [
     ready: (p) => p.locator('app-preview-share ion-input').first(),
   },
 
-  { route: 'appointment-tab/upcoming', path: '/appointment-tab', ready: (p) => p.locator('app-appointment-upcoming .appointment-card').first() },
+  {
+    route: 'appointment-tab/upcoming',
+    path: '/appointment-tab',
+    ready: (p) => p.locator('app-appointment-upcoming .appointment-card').first(),
+  },
   {
     route: 'appointment-tab/past',
     go: (p) => p.getByRole('tab', { name: 'นัดที่ผ่านมา' }).click(),
@@ -191,7 +224,8 @@ const SIGNED_IN: Screen[] = [
   {
     route: 'appointment, PromptPay',
     go: async (p) => {
-      if (await p.locator('app-appoint-timeline').count()) await p.locator('app-appoint-timeline ion-button.close').click();
+      if (await p.locator('app-appoint-timeline').count())
+        await p.locator('app-appoint-timeline ion-button.close').click();
       await button(p.locator('app-appointment'), 'PrompPay').click();
     },
     ready: (p) => p.locator('app-qr-promppay .amount'),
@@ -222,40 +256,85 @@ const SIGNED_IN: Screen[] = [
     },
     ready: (p) => p.locator('app-booking-calendar .chosen-day'),
   },
-  { route: 'preview-checkup', go: (p) => button(p.locator('app-calendar'), 'ยืนยัน').click(), ready: (p) => p.locator('app-preview-checkup .package-table') },
+  {
+    route: 'preview-checkup',
+    go: (p) => button(p.locator('app-calendar'), 'ยืนยัน').click(),
+    ready: (p) => p.locator('app-preview-checkup .package-table'),
+  },
 
   { route: 'setting', path: '/setting', ready: (p) => p.locator('app-setting ion-item').first() },
   { route: 'profile', path: '/profile', ready: (p) => p.locator('app-profile ion-content') },
   { route: 'edit-profile', path: '/edit-profile', ready: (p) => p.locator('app-edit-profile ion-input').first() },
   { route: 'edit-password', path: '/edit-password', ready: (p) => p.locator('app-edit-password ion-input').first() },
-  { route: 'edit-person-document', path: '/edit-person-document', ready: (p) => p.locator('app-edit-person-document ion-content') },
+  {
+    route: 'edit-person-document',
+    path: '/edit-person-document',
+    ready: (p) => p.locator('app-edit-person-document ion-content'),
+  },
   {
     route: 'edit-person-document, document viewer',
     womenOnly: true,
     go: (p) => p.locator('app-edit-person-document ion-list ion-item .title').first().click(),
     ready: (p) => p.locator('app-modal-view-document .picture img'),
   },
-  { route: 'edit-person-history', path: '/edit-person-history', ready: (p) => p.locator('app-edit-person-history ion-content') },
+  {
+    route: 'edit-person-history',
+    path: '/edit-person-history',
+    ready: (p) => p.locator('app-edit-person-history ion-content'),
+  },
   { route: 'qrcode', path: '/qrcode', ready: (p) => p.locator('app-qrcode app-hn-code') },
-  { route: 'qrcode, barcode', go: (p) => p.getByText('แสดง Barcode').click(), ready: (p) => p.locator('app-qrcode app-hn-code svg') },
+  {
+    route: 'qrcode, barcode',
+    go: (p) => p.getByText('แสดง Barcode').click(),
+    ready: (p) => p.locator('app-qrcode app-hn-code svg'),
+  },
 ];
 
 // The toolkit's back button draws its own "Back" unless told otherwise; the headers name none.
 const backButtonTexts = (page: Page) =>
   page.locator('ion-back-button').evaluateAll((buttons) =>
-    buttons.filter((b) => b.checkVisibility()).map((b) => b.shadowRoot?.querySelector('.button-text')?.textContent?.trim() ?? '').filter(Boolean),
+    buttons
+      .filter((b) => b.checkVisibility())
+      .map((b) => b.shadowRoot?.querySelector('.button-text')?.textContent?.trim() ?? '')
+      .filter(Boolean),
   );
 
 // A title without a blank in it, as a sender may write one, beside a short one.
 const LONG_TITLE = 'checkup_result_2569_HN0000123456789_ready_to_view';
 const notifications = (cid: string) => [
-  { cid, title: LONG_TITLE, content: 'ผลตรวจสุขภาพของท่านออกแล้ว', is_read: 0, created_at: `${TODAY} 08:00:00`, updated_at: `${TODAY} 08:00:00`, type: 'checkup', status: 1 },
-  { cid, title: 'เตือนนัดหมาย', content: 'ท่านมีนัดวันนี้', is_read: 1, created_at: `${TODAY} 07:00:00`, updated_at: `${TODAY} 07:00:00`, type: 'appoint', status: 1 },
+  {
+    cid,
+    title: LONG_TITLE,
+    content: 'ผลตรวจสุขภาพของท่านออกแล้ว',
+    is_read: 0,
+    created_at: `${TODAY} 08:00:00`,
+    updated_at: `${TODAY} 08:00:00`,
+    type: 'checkup',
+    status: 1,
+  },
+  {
+    cid,
+    title: 'เตือนนัดหมาย',
+    content: 'ท่านมีนัดวันนี้',
+    is_read: 1,
+    created_at: `${TODAY} 07:00:00`,
+    updated_at: `${TODAY} 07:00:00`,
+    type: 'appoint',
+    status: 1,
+  },
 ];
 
 // A banner and a news item whose preview is longer than its line, which the cards cut on purpose.
 const NEWS = [
-  { id: 101, type: 'banner', title: 'ตรวจสุขภาพประจำปี', preview: '', body: '<p>จองคิวผ่านแอป</p>', main_image: 'news/banner-checkup.png', news_date: TODAY },
+  {
+    id: 101,
+    type: 'banner',
+    title: 'ตรวจสุขภาพประจำปี',
+    preview: '',
+    body: '<p>จองคิวผ่านแอป</p>',
+    main_image: 'news/banner-checkup.png',
+    news_date: TODAY,
+  },
   {
     id: 201,
     type: 'news',
@@ -291,19 +370,24 @@ for (const who of WHO) {
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() !== 'error' && message.type() !== 'warning') return;
       const text = message.text();
-      if (!ALLOWED_CONSOLE.some(({ label }) => text.startsWith(label))) faults.push(`${route} | console ${message.type()} | ${text.slice(0, 300)}`);
+      if (!ALLOWED_CONSOLE.some(({ label }) => text.startsWith(label)))
+        faults.push(`${route} | console ${message.type()} | ${text.slice(0, 300)}`);
     });
     page.on('pageerror', (err) => faults.push(`${route} | page error | ${err.message}`));
     // LINE's add-friend button is a picture from LINE's servers, which lie outside this machine.
-    await page.route('https://scdn.line-apps.com/**', (route) => route.fulfill({ contentType: 'image/png', body: png(116, 36, () => [6, 199, 85]) }));
+    await page.route('https://scdn.line-apps.com/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: png(116, 36, () => [6, 199, 85]) }),
+    );
     const visit = async (screen: Screen) => {
       if (screen.womenOnly && !who.woman) return;
       route = screen.route;
       await test.step(screen.route, async () => {
         const before = await layoutShifts(page);
         await show(page, who, screen);
-        for (const c of await clippedTexts(page, EXEMPTIONS)) faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
-        for (const text of await backButtonTexts(page)) faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
+        for (const c of await clippedTexts(page, EXEMPTIONS))
+          faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
+        for (const text of await backButtonTexts(page))
+          faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
         // Real time: the page's own clock is the test's, and a late reply keeps to the real one.
         await page.waitForTimeout(SETTLING_MS);
         const shifts = shiftsSince(before, await layoutShifts(page));
@@ -322,7 +406,9 @@ for (const who of WHO) {
 }
 
 // The check itself, on boxes made to clip and one made roomy: it must see what the eye sees.
-test('the check finds a cramped Thai line, a cut label, a cut placeholder and a cut inside a shadow root', async ({ page }) => {
+test('the check finds a cramped Thai line, a cut label, a cut placeholder and a cut inside a shadow root', async ({
+  page,
+}) => {
   await page.goto('/contact-us');
   await expect(page.locator('app-contact-us ion-content')).toBeVisible();
   await page.locator('app-contact-us ion-content').evaluate((content) => {
@@ -333,10 +419,16 @@ test('the check finds a cramped Thai line, a cut label, a cut placeholder and a 
       <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis; width: 50px">consent to everything</div>
       <input style="width: 80px" placeholder="กรอกรหัสบัตรประชาชน" />`;
     const host = document.createElement('div');
-    host.attachShadow({ mode: 'open' }).innerHTML = '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>';
+    host.attachShadow({ mode: 'open' }).innerHTML =
+      '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>';
     boxes.append(host);
     content.append(boxes);
   });
   const found = await clippedTexts(page, []);
-  expect(found.map((c) => c.text).sort()).toEqual(['consent to everything', 'กรอกรหัสบัตรประชาชน', 'นัดที่ใกล้จะถึง', 'วันที่เดิม']);
+  expect(found.map((c) => c.text).sort()).toEqual([
+    'consent to everything',
+    'กรอกรหัสบัตรประชาชน',
+    'นัดที่ใกล้จะถึง',
+    'วันที่เดิม',
+  ]);
 });

@@ -41,7 +41,9 @@ process.on('SIGTERM', () => {
 
 function step(script, stepArgs) {
   return new Promise((resolve) => {
-    current = spawn(process.execPath, [fileURLToPath(new URL(script, import.meta.url)), ...stepArgs], { stdio: 'inherit' });
+    current = spawn(process.execPath, [fileURLToPath(new URL(script, import.meta.url)), ...stepArgs], {
+      stdio: 'inherit',
+    });
     current.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     current.on('error', (err) => {
       console.error(err.message);

@@ -13,7 +13,11 @@ if (!process.env.TOLA_E2E_LOCKED) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run(process.execPath, [fileURLToPath(new URL('build.mjs', import.meta.url)), '--configuration', 'e2e']);
+  const built = await run(process.execPath, [
+    fileURLToPath(new URL('build.mjs', import.meta.url)),
+    '--configuration',
+    'e2e',
+  ]);
   if (built) process.exit(built);
 }
 process.exit(await run('npx', ['playwright', 'test', ...extra]));

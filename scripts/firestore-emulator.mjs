@@ -7,7 +7,8 @@ const hostPort = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8085';
 
 const probe = spawnSync('gcloud', ['--version'], { stdio: 'ignore' });
 if (probe.error || probe.status !== 0) {
-  const text = 'gcloud was not found: the Firestore emulator (chat) cannot start. Install the Google Cloud CLI with its firestore emulator component.';
+  const text =
+    'gcloud was not found: the Firestore emulator (chat) cannot start. Install the Google Cloud CLI with its firestore emulator component.';
   if (optional) {
     console.warn(`${text} Running on without the chat database.`);
     // Stay alive so that `concurrently` does not stop the other servers.

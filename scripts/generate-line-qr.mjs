@@ -10,5 +10,10 @@ const picture = new URL('../src/assets/imgs/line/line-qr.png', import.meta.url);
 const match = readFileSync(page, 'utf8').match(/LINE_ADD_FRIEND_URL = '([^']+)'/);
 if (!match) throw new Error('LINE_ADD_FRIEND_URL not found in the contact page');
 
-await QRCode.toFile(fileURLToPath(picture), match[1], { type: 'png', width: 300, margin: 2, errorCorrectionLevel: 'M' });
+await QRCode.toFile(fileURLToPath(picture), match[1], {
+  type: 'png',
+  width: 300,
+  margin: 2,
+  errorCorrectionLevel: 'M',
+});
 console.log(`line-qr.png: ${match[1]}`);

@@ -68,7 +68,14 @@ for (const row of [...provinces, ...amphurs, ...tambons]) {
 //   - for a tambon with a postcode row: "," and its postcode (possibly empty), or "=" when that is
 //     the postcode last written on the line; nothing for a tambon without one.
 const provinceRows = provinces.map((p) => `${p.code}|${p.name}`).join('\n');
-const amphurRows = provinces.map((p) => amphursByProvince.get(p.id).map((a) => a.code + a.name).join('|')).join('\n');
+const amphurRows = provinces
+  .map((p) =>
+    amphursByProvince
+      .get(p.id)
+      .map((a) => a.code + a.name)
+      .join('|'),
+  )
+  .join('\n');
 function tambonLine(rows) {
   let previousSuffix = 0;
   let previousZipcode;
@@ -153,7 +160,11 @@ const occupations = [
 
 // Personal tables: "code|name" lines ("code|min_name|full_name" for the name titles).
 const lines = (rows) => {
-  for (const row of rows) check(row.every((field) => !/[|\n]/.test(field)), `separator in ${row}`);
+  for (const row of rows)
+    check(
+      row.every((field) => !/[|\n]/.test(field)),
+      `separator in ${row}`,
+    );
   return rows.map((row) => row.join('|')).join('\n');
 };
 const pairs = (rows) => rows.map((r) => [r.code, r.name]);
@@ -172,11 +183,14 @@ const tables = {
 
 // The app's build writes every non-ASCII character as a six-byte "\\u" escape, so the texts write
 // each Thai letter as one ASCII stand-in; `thaiLetters` and `standIns` pair them up in order.
-const standInPool = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!#$%&\'+:;<>?@[]^_`{}~';
+const standInPool = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!#$%&'+:;<>?@[]^_`{}~";
 const allText = Object.values(tables).join('');
 const thaiLetters = [...new Set(allText.match(/[\u0E00-\u0E7F]/g))].sort().join('');
 check(thaiLetters.length <= standInPool.length, `${thaiLetters.length} Thai letters, ${standInPool.length} stand-ins`);
-check([...standInPool].every((c) => !allText.includes(c)), 'a stand-in occurs in the data');
+check(
+  [...standInPool].every((c) => !allText.includes(c)),
+  'a stand-in occurs in the data',
+);
 check(/^[\u0E00-\u0E7F\n ()*,\-./0-9=|]*$/.test(allText), 'a character that is neither Thai nor layout');
 const standIns = standInPool.slice(0, thaiLetters.length);
 const standInOf = new Map([...thaiLetters].map((letter, i) => [letter, standIns[i]]));
@@ -188,7 +202,11 @@ const header = [
   '// Sources and licences: NOTICE beside this file.',
   '',
 ].join('\n');
-const exported = { thaiLetters, standIns, ...Object.fromEntries(Object.entries(tables).map(([name, text]) => [name, encode(text)])) };
+const exported = {
+  thaiLetters,
+  standIns,
+  ...Object.fromEntries(Object.entries(tables).map(([name, text]) => [name, encode(text)])),
+};
 const body = Object.entries(exported)
   .map(([name, text]) => `export const ${name} =\n  ${JSON.stringify(text)};\n`)
   .join('\n');

@@ -6,9 +6,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const dist = process.env.SIZE_DIST ?? "dist/app";
+const dist = process.env.SIZE_DIST ?? 'dist/app';
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(process.execPath, [fileURLToPath(new URL('build.mjs', import.meta.url)), '--stats-json'], { stdio: 'inherit' });
+  const built = spawnSync(process.execPath, [fileURLToPath(new URL('build.mjs', import.meta.url)), '--stats-json'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -37,14 +39,21 @@ function label(file) {
     const key = m ? m[1] : input;
     weights.set(key, (weights.get(key) ?? 0) + bytesInOutput);
   }
-  const top = [...weights.entries()].sort((a, b) => b[1] - a[1]).slice(0, 2).map(([k]) => k);
+  const top = [...weights.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 2)
+    .map(([k]) => k);
   return top.join(' + ') || 'shared';
 }
 
-const sum = [...initial].map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+const sum = [...initial]
+  .map(size)
+  .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 console.log(`initial: ${kB(sum.raw)} raw, ${kB(sum.gzip)} gzipped (${initial.size} files)`);
 console.log('lazy chunks:');
 js.filter((f) => !initial.has(f))
   .map((f) => ({ f, ...size(f) }))
   .sort((a, b) => b.raw - a.raw)
-  .forEach(({ f, raw, gzip }) => console.log(`  ${kB(raw).padStart(9)} raw ${kB(gzip).padStart(9)} gzip  ${f}  ${label(f)}`));
+  .forEach(({ f, raw, gzip }) =>
+    console.log(`  ${kB(raw).padStart(9)} raw ${kB(gzip).padStart(9)} gzip  ${f}  ${label(f)}`),
+  );

@@ -31,8 +31,23 @@ function playwrightCounts(file) {
 const failures = (counts, code) => counts.failed + (code && !counts.failed ? 1 : 0);
 
 // The app's unit-test builder writes the file of its first reporter only, hence json first.
-const appCode = await run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit-app.json']);
-const backendCode = await run('npx', ['vitest', 'run', '--config', 'local-backend/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit-backend.json']);
+const appCode = await run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=reports/unit-app.json',
+]);
+const backendCode = await run('npx', [
+  'vitest',
+  'run',
+  '--config',
+  'local-backend/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/unit-backend.json',
+]);
 const e2eCode = await run(process.execPath, ['scripts/e2e.mjs']);
 
 const app = vitestCounts('reports/unit-app.json');

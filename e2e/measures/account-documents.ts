@@ -31,7 +31,8 @@ function sizes(dist = 'dist/app'): void {
     const bytes = readFileSync(join(dist, 'browser', file));
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
-  const show = (what: string, { raw, gzip }: { raw: number; gzip: number }) => console.log(`  ${kB(raw).padStart(9)} raw ${kB(gzip).padStart(9)} gzip  ${what}`);
+  const show = (what: string, { raw, gzip }: { raw: number; gzip: number }) =>
+    console.log(`  ${kB(raw).padStart(9)} raw ${kB(gzip).padStart(9)} gzip  ${what}`);
   const js = Object.keys(outputs).filter((f) => f.endsWith('.js'));
   const initial = new Set<string>();
   const visit = (file: string) => {
@@ -41,12 +42,17 @@ function sizes(dist = 'dist/app'): void {
   };
   js.filter((f) => /^(main|polyfills)-/.test(f)).forEach(visit);
   console.log('production build:');
-  show('initial bundle', [...initial].map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip })));
+  show(
+    'initial bundle',
+    [...initial].map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip })),
+  );
   for (const file of js.filter((f) => !initial.has(f))) {
     const inputs = Object.keys(outputs[file].inputs ?? {});
     const ours = inputs.filter((i) => i.startsWith('src/app/account/')).map((i) => i.replace('src/app/account/', ''));
-    if (inputs.some((i) => i.includes('node_modules/pdfjs-dist/'))) show(`${file}  PDF renderer: pdfjs-dist + ${ours.join(', ')}`, size(file));
-    else if (inputs.some((i) => i.startsWith('src/app/core/hn-code/'))) show(`${file}  HN code renderers: qrcode, jsbarcode, hn-code`, size(file));
+    if (inputs.some((i) => i.includes('node_modules/pdfjs-dist/')))
+      show(`${file}  PDF renderer: pdfjs-dist + ${ours.join(', ')}`, size(file));
+    else if (inputs.some((i) => i.startsWith('src/app/core/hn-code/')))
+      show(`${file}  HN code renderers: qrcode, jsbarcode, hn-code`, size(file));
     else if (ours.length) show(`${file}  ${ours.join(', ')}`, size(file));
   }
   show('assets/pdfjs/pdf.worker.min.mjs  PDF worker', size('assets/pdfjs/pdf.worker.min.mjs'));
@@ -56,11 +62,18 @@ function sizes(dist = 'dist/app'): void {
 async function tenPagePdf(accessToken: string): Promise<string> {
   const pages = Array.from({ length: 10 }, (_, i) => ({
     heading: `หน้า ${i + 1} (Page ${i + 1})`,
-    lines: Array.from({ length: 30 }, (_, n) => `บรรทัดที่ ${n + 1}: ผลการตรวจและคำแนะนำของแพทย์ Lorem ipsum dolor sit amet ${n}`),
+    lines: Array.from(
+      { length: 30 },
+      (_, n) => `บรรทัดที่ ${n + 1}: ผลการตรวจและคำแนะนำของแพทย์ Lorem ipsum dolor sit amet ${n}`,
+    ),
   }));
   const form = new FormData();
   form.append('files[]', new Blob([await pdf('Ten pages', pages)], { type: 'application/pdf' }), 'ten-pages.pdf');
-  const res = await fetch(`${BACKEND}/api/update-person-document`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` }, body: form });
+  const res = await fetch(`${BACKEND}/api/update-person-document`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${accessToken}` },
+    body: form,
+  });
   if (!((await res.json()) as { success: boolean }).success) throw new Error('the 10-page PDF was not uploaded');
   return 'ten-pages.pdf';
 }
@@ -84,12 +97,15 @@ async function firstPdfPage(browser: Browser, title: string): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { __from: number; __first?: number };
     new MutationObserver(() => {
-      if (!w.__first && document.querySelector('app-pdf-viewer .pages[data-pages="1"]')) w.__first = performance.now() - w.__from;
+      if (!w.__first && document.querySelector('app-pdf-viewer .pages[data-pages="1"]'))
+        w.__first = performance.now() - w.__from;
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-pages'] });
     w.__from = performance.now();
   });
   await row.click();
-  await page.waitForFunction(() => (window as unknown as { __first?: number }).__first !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __first?: number }).__first !== undefined, null, {
+    timeout: 30_000,
+  });
   const ms = await page.evaluate(() => (window as unknown as { __first: number }).__first);
   await context.close();
   return ms;
@@ -113,8 +129,14 @@ async function photoPreview(browser: Browser, photo: Buffer): Promise<number> {
       true,
     );
   });
-  await page.setInputFiles('app-profile input[type="file"]', { name: 'photo.png', mimeType: 'image/png', buffer: photo });
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 30_000 });
+  await page.setInputFiles('app-profile input[type="file"]', {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: photo,
+  });
+  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
+    timeout: 30_000,
+  });
   const ms = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
   await context.close();
   return ms;
@@ -130,7 +152,10 @@ async function times(): Promise<void> {
     await reset();
     const title = await tenPagePdf((await token(somying.cid)).access_token);
     const photo = fiveMegabytePhoto();
-    const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu'],
+    });
     await firstPdfPage(browser, title);
     await photoPreview(browser, photo);
     const pdfTimes: number[] = [];
@@ -141,8 +166,12 @@ async function times(): Promise<void> {
     }
     await browser.close();
     console.log(`optimised build, local backend (median of ${runs}, each in a fresh browser context):`);
-    console.log(`  tap on a 10-page PDF to its first page drawn: ${median(pdfTimes).toFixed(0)} ms (${pdfTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  choosing a ${(photo.length / 1e6).toFixed(1)} MB photo to its preview: ${median(photoTimes).toFixed(0)} ms (${photoTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `  tap on a 10-page PDF to its first page drawn: ${median(pdfTimes).toFixed(0)} ms (${pdfTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  choosing a ${(photo.length / 1e6).toFixed(1)} MB photo to its preview: ${median(photoTimes).toFixed(0)} ms (${photoTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
   } finally {
     stop(servers);
   }

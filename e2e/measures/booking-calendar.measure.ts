@@ -34,7 +34,9 @@ async function tapUntil(page: Page, tap: () => Promise<void>, what: Wanted, arg 
     { what, arg },
   );
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, null, {
+    timeout: 30_000,
+  });
   return page.evaluate(() => {
     const w = window as unknown as { __tap: number; __done: number };
     return w.__done - w.__tap;
@@ -52,11 +54,21 @@ test('booking calendar timings', async ({ page }) => {
   const month: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     await page.waitForLoadState('networkidle');
-    const toPick = await tapUntil(page, () => page.locator('app-package').getByRole('button', { name: 'ยืนยัน', exact: true }).click(), 'pick');
+    const toPick = await tapUntil(
+      page,
+      () => page.locator('app-package').getByRole('button', { name: 'ยืนยัน', exact: true }).click(),
+      'pick',
+    );
     const title = await page.locator('app-booking-calendar .month-title').innerText();
-    const toMonth = await tapUntil(page, () => page.locator('app-booking-calendar .month-next').click(), 'other month', title);
+    const toMonth = await tapUntil(
+      page,
+      () => page.locator('app-booking-calendar .month-next').click(),
+      'other month',
+      title,
+    );
     // The first entry loads the month view's chunk and styles.
-    if (run === 0) console.log(`first entry: pick shown after ${toPick.toFixed(0)} ms, a month change ${toMonth.toFixed(0)} ms`);
+    if (run === 0)
+      console.log(`first entry: pick shown after ${toPick.toFixed(0)} ms, a month change ${toMonth.toFixed(0)} ms`);
     else {
       enter.push(toPick);
       month.push(toMonth);
@@ -64,7 +76,9 @@ test('booking calendar timings', async ({ page }) => {
     await page.locator('app-calendar ion-back-button').click();
     await expect(page).toHaveURL(/\/package$/);
   }
-  console.log(`entering "calendar" to the pick shown: ${median(enter).toFixed(0)} ms; a month change: ${median(month).toFixed(0)} ms (median of ${RUNS})`);
+  console.log(
+    `entering "calendar" to the pick shown: ${median(enter).toFixed(0)} ms; a month change: ${median(month).toFixed(0)} ms (median of ${RUNS})`,
+  );
 });
 
 test('upcoming tab with 200 appointments', async ({ page }) => {
@@ -73,7 +87,14 @@ test('upcoming tab with 200 appointments', async ({ page }) => {
   const list = Array.from({ length: 200 }, (_, i) => {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1 + i);
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    return { id: 9000 + i, app_start_date: `${day} 09:00:00`, todo_name: `นัดหมายที่ ${i + 1}`, unit_name: 'แผนกอายุรกรรม', doctor_name: '', detail: '' };
+    return {
+      id: 9000 + i,
+      app_start_date: `${day} 09:00:00`,
+      todo_name: `นัดหมายที่ ${i + 1}`,
+      unit_name: 'แผนกอายุรกรรม',
+      doctor_name: '',
+      detail: '',
+    };
   });
   await cannedReply('/api/appointment-list', { success: true, message: '', data: list });
   await storeSignIn(page, patients.somying.cid);
@@ -81,7 +102,11 @@ test('upcoming tab with 200 appointments', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __cards?: number };
     new MutationObserver(() => {
-      if (w.__cards === undefined && document.querySelectorAll('app-appointment-upcoming .appointment-card').length >= 200) w.__cards = performance.now();
+      if (
+        w.__cards === undefined &&
+        document.querySelectorAll('app-appointment-upcoming .appointment-card').length >= 200
+      )
+        w.__cards = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   const shown: number[] = [];
@@ -89,7 +114,9 @@ test('upcoming tab with 200 appointments', async ({ page }) => {
     await page.goto('/appointment-tab');
     await expect(page.locator('app-appointment-upcoming .appointment-card')).toHaveCount(200);
     const ms = await page.evaluate(() => {
-      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/appointment-list')) as PerformanceResourceTiming;
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/appointment-list')) as PerformanceResourceTiming;
       return (window as unknown as { __cards: number }).__cards - reply.responseEnd;
     });
     if (run > 0) shown.push(ms);

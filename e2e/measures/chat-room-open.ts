@@ -6,7 +6,13 @@
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 
-import { deleteAllDocuments, documentExists, firestoreEmulator, writeDocuments, type SeedDocument } from '../../local-backend/src/firestore-emulator';
+import {
+  deleteAllDocuments,
+  documentExists,
+  firestoreEmulator,
+  writeDocuments,
+  type SeedDocument,
+} from '../../local-backend/src/firestore-emulator';
 import { SOMYING } from '../support/chat';
 import { storeSignIn } from '../support/session';
 
@@ -40,14 +46,20 @@ function room(now: number): SeedDocument[] {
       path: `chat_room/${ROOM}/messages/${sent}`,
       fields: {
         messageType: picture ? 'image' : 'text',
-        data: picture ? `http://127.0.0.1:9000/storage/news/${pictures[i % 4]}.png?n=${i}` : `ข้อความที่ ${i + 1} ดู http://127.0.0.1:9000/pages/health-tips`,
+        data: picture
+          ? `http://127.0.0.1:9000/storage/news/${pictures[i % 4]}.png?n=${i}`
+          : `ข้อความที่ ${i + 1} ดู http://127.0.0.1:9000/pages/health-tips`,
         senderID: i % 2 ? SOMYING.cid : 'admin',
         senderName: i % 2 ? SOMYING.name : 'เจ้าหน้าที่ TOLA',
         timestamp: { seconds: Math.floor(sent / 1000), nanoseconds: (sent % 1000) * 1_000_000 },
       },
     };
   });
-  return [...messages, { path: `users/${SOMYING.cid}`, fields: { latest_read: new Date(now) } }, { path: 'users/1', fields: { chatRooms: [] } }];
+  return [
+    ...messages,
+    { path: `users/${SOMYING.cid}`, fields: { latest_read: new Date(now) } },
+    { path: 'users/1', fields: { chatRooms: [] } },
+  ];
 }
 
 // Records, in the page, when the 100th bubble is there and when every picture has loaded.
@@ -80,8 +92,14 @@ async function once(browser: Browser, inApp: boolean): Promise<{ last: number; p
   } else {
     await page.goto(`${APP}/chat-room/${ROOM}`);
   }
-  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks['pictures'] !== undefined, null, { timeout: 30_000 });
-  const marks = await page.evaluate(() => (window as unknown as { __marks: { last: number; pictures: number } }).__marks);
+  await page.waitForFunction(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks['pictures'] !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: { last: number; pictures: number } }).__marks,
+  );
   await context.close();
   return marks;
 }
@@ -95,12 +113,20 @@ async function main(): Promise<void> {
     start(process.execPath, ['scripts/serve-dist.mjs', 'dist/e2e/browser', '4300']),
   ];
   try {
-    await Promise.all([ready(`http://${firestoreEmulator.host}/`), ready('http://127.0.0.1:9000/__control/health'), ready(APP)]);
+    await Promise.all([
+      ready(`http://${firestoreEmulator.host}/`),
+      ready('http://127.0.0.1:9000/__control/health'),
+      ready(APP),
+    ]);
     // The backend seeds the chat once it sees the emulator; the room is written after that.
-    for (let i = 0; i < 40 && !(await documentExists(firestoreEmulator, 'users/1')); i++) await new Promise((r) => setTimeout(r, 250));
+    for (let i = 0; i < 40 && !(await documentExists(firestoreEmulator, 'users/1')); i++)
+      await new Promise((r) => setTimeout(r, 250));
     await deleteAllDocuments(firestoreEmulator);
     await writeDocuments(firestoreEmulator, room(Date.now()));
-    const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu'],
+    });
     for (const inApp of [false, true]) {
       await once(browser, inApp); // warm-up
       const results = [];

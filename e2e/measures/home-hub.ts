@@ -21,9 +21,14 @@ const watch = (selectors: Record<string, string>) => {
   const seen: Record<string, number> = {};
   (window as unknown as { __seen: Record<string, number> }).__seen = seen;
   new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(selectors)) if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now();
+    for (const [name, selector] of Object.entries(selectors))
+      if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now();
   }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('click', (e) => (e.target as Element).closest?.('.bell') && (seen['tap'] = performance.now()), true);
+  document.addEventListener(
+    'click',
+    (e) => (e.target as Element).closest?.('.bell') && (seen['tap'] = performance.now()),
+    true,
+  );
 };
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
@@ -79,7 +84,9 @@ async function measure(name: string, browser: Browser, once: (browser: Browser) 
   await once(browser); // warm-up
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await once(browser));
-  console.log(`${name}: ${median(times).toFixed(0)} ms (median of ${runs}; ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `${name}: ${median(times).toFixed(0)} ms (median of ${runs}; ${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -90,7 +97,10 @@ async function main(): Promise<void> {
   let emulator: ChildProcess | undefined = start(process.execPath, ['scripts/firestore-emulator.mjs']);
   try {
     await Promise.all([ready('http://127.0.0.1:9000/__control/health'), ready(APP), ready('http://127.0.0.1:8085')]);
-    const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu'],
+    });
     await measure('home until the first news card, emulator up', browser, firstNewsCard);
     await measure(`notification list of ${NOTIFICATIONS}, bell to last block`, browser, lastNotification);
     stop([emulator]);

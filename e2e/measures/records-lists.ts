@@ -63,7 +63,11 @@ const watch = (rows: string) => {
 };
 
 type Marks = { last?: number; rows: number };
-const marks = (page: Page) => page.evaluate(() => ({ last: (window as unknown as { __last?: number }).__last, rows: (window as unknown as { __rows: number }).__rows }));
+const marks = (page: Page) =>
+  page.evaluate(() => ({
+    last: (window as unknown as { __last?: number }).__last,
+    rows: (window as unknown as { __rows: number }).__rows,
+  }));
 
 async function once(browser: Browser, road: Road): Promise<Required<Marks>> {
   await reset(null);
@@ -80,7 +84,7 @@ async function once(browser: Browser, road: Road): Promise<Required<Marks>> {
   await road.go(page);
   // Done once the rows have stopped changing for half a second.
   let seen: Marks = { rows: 0 };
-  for (let quiet = 0; quiet < 5 || seen.last === undefined; ) {
+  for (let quiet = 0; quiet < 5 || seen.last === undefined;) {
     await page.waitForTimeout(100);
     const now = await marks(page);
     quiet = now.last === seen.last ? quiet + 1 : 0;
@@ -97,7 +101,10 @@ async function main(): Promise<void> {
   ];
   try {
     await Promise.all([ready('http://127.0.0.1:9000/__control/health'), ready(APP)]);
-    const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu'],
+    });
     for (const road of roads) {
       await once(browser, road); // warm-up
       const results: Required<Marks>[] = [];

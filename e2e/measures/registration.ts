@@ -10,7 +10,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { searchBy } from '../../src/app/registration/picker-rows';
-import { amphursOfProvince, tambonsOfAmphur, zipcodeOfTambon } from '../../src/app/registration/reference/division-lookups';
+import {
+  amphursOfProvince,
+  tambonsOfAmphur,
+  zipcodeOfTambon,
+} from '../../src/app/registration/reference/division-lookups';
 import { expandReferenceTables } from '../../src/app/registration/reference/expand-reference-tables';
 import * as compact from '../../src/app/registration/reference/reference-data';
 
@@ -34,7 +38,12 @@ function time<T>(work: () => T): number {
 }
 
 /** Median time of each keystroke's search, and of the three lookups: the same code in any engine. */
-function searchAndLookups(src: { searchBy: string; amphurs: string; tambons: string; zipcode: string }, tables: ReturnType<typeof expandReferenceTables>, keys: string[], runs: number) {
+function searchAndLookups(
+  src: { searchBy: string; amphurs: string; tambons: string; zipcode: string },
+  tables: ReturnType<typeof expandReferenceTables>,
+  keys: string[],
+  runs: number,
+) {
   // tsx names functions with a helper of its own, which code rebuilt from source must have too.
   const make = (source: string) => new Function('__name', `return (${source})`)((f: unknown) => f);
   const search = make(src.searchBy)('districtName');
@@ -68,12 +77,19 @@ const sources = {
 
 function report(where: string, result: ReturnType<typeof searchAndLookups>): void {
   const worst = Math.max(...result.keystrokes.map((k) => k.ms));
-  console.log(`${where}: search of 8,849 subdistricts per keystroke ${result.keystrokes.map((k) => ms(k.ms)).join(', ')} (worst ${ms(worst)})`);
-  console.log(`${where}: amphursOfProvince ${ms(result.amphursOfProvince)}, tambonsOfAmphur ${ms(result.tambonsOfAmphur)}, zipcodeOfTambon ${ms(result.zipcodeOfTambon)}`);
+  console.log(
+    `${where}: search of 8,849 subdistricts per keystroke ${result.keystrokes.map((k) => ms(k.ms)).join(', ')} (worst ${ms(worst)})`,
+  );
+  console.log(
+    `${where}: amphursOfProvince ${ms(result.amphursOfProvince)}, tambonsOfAmphur ${ms(result.tambonsOfAmphur)}, zipcodeOfTambon ${ms(result.zipcodeOfTambon)}`,
+  );
 }
 
 function tablesChunk(): string {
-  const file = readdirSync(DIST).find((name) => name.endsWith('.js') && readFileSync(join(DIST, name), 'utf8').includes('abcdefghijklmnopqrstuvwxyz!#$%&'));
+  const file = readdirSync(DIST).find(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(DIST, name), 'utf8').includes('abcdefghijklmnopqrstuvwxyz!#$%&'),
+  );
   if (!file) throw new Error(`no tables chunk in ${DIST}: build with \`npm run build -- --configuration e2e\` first`);
   return file;
 }
@@ -87,7 +103,11 @@ async function throttled(browser: Browser, rate: number): Promise<{ page: Page; 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // The backend's lookup answers "unknown person", so the page opens the new-patient form.
   await page.route('http://127.0.0.1:9000/**', (route) =>
-    route.fulfill({ headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'not found' }) }),
+    route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, message: 'not found' }),
+    }),
   );
   return { page, close: () => context.close() };
 }
@@ -115,7 +135,9 @@ async function titleKeystrokes(browser: Browser, rate: number): Promise<number[]
   await picker.locator('.ng-select-container').click();
   await picker.locator('.ng-option').first().waitFor();
   const times = await page.evaluate(async (keys) => {
-    const select = [...document.querySelectorAll('app-register ng-select')].find((el) => el.querySelector('input[aria-label="เลือกคำนำหน้า"]'))!;
+    const select = [...document.querySelectorAll('app-register ng-select')].find((el) =>
+      el.querySelector('input[aria-label="เลือกคำนำหน้า"]'),
+    )!;
     const input = select.querySelector('input')!;
     // Angular draws in the frame after the event (or earlier, on a timer); the list is on screen after it.
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -127,7 +149,8 @@ async function titleKeystrokes(browser: Browser, rate: number): Promise<number[]
       await frame();
       result.push(performance.now() - start);
       const shown = [...select.querySelectorAll('.ng-option')].map((o) => o.textContent ?? '');
-      if (!shown.length || !shown.every((text) => text.includes(term))) throw new Error(`the list does not show "${term}": ${shown.slice(0, 3)}`);
+      if (!shown.length || !shown.every((text) => text.includes(term)))
+        throw new Error(`the list does not show "${term}": ${shown.slice(0, 3)}`);
     }
     return result;
   }, TITLE_KEYSTROKES);
@@ -138,7 +161,9 @@ async function titleKeystrokes(browser: Browser, rate: number): Promise<number[]
 async function main(): Promise<void> {
   const expandTimes = Array.from({ length: runs }, () => time(() => expandReferenceTables(compact)));
   const tables = expandReferenceTables(compact);
-  console.log(`node: expanding the tables ${ms(median(expandTimes))} (${tables.tambons.length} subdistricts, ${tables.zipcodes.length} postcodes)`);
+  console.log(
+    `node: expanding the tables ${ms(median(expandTimes))} (${tables.tambons.length} subdistricts, ${tables.zipcodes.length} postcodes)`,
+  );
   report('node', searchAndLookups(sources, tables, TAMBON_KEYSTROKES, runs));
 
   const server = spawn(process.execPath, ['scripts/serve-dist.mjs', DIST, String(PORT)], { stdio: 'ignore' });
@@ -151,7 +176,10 @@ async function main(): Promise<void> {
       }
     }
     const chunk = tablesChunk();
-    const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu'],
+    });
     for (const rate of [1, 4]) {
       const where = `chromium ${rate}x`;
       const loads: number[] = [];
@@ -162,18 +190,34 @@ async function main(): Promise<void> {
       const inPage = await page.evaluate(
         async ({ url, src, keys, runs }) => {
           const module = await import(url);
-          const tables = Object.values(module).find((value) => typeof value === 'object' && value && 'tambons' in value);
-          const run = new Function('__name', 'src', 'tables', 'keys', 'runs', `return (${src.measure})(src, tables, keys, runs)`);
+          const tables = Object.values(module).find(
+            (value) => typeof value === 'object' && value && 'tambons' in value,
+          );
+          const run = new Function(
+            '__name',
+            'src',
+            'tables',
+            'keys',
+            'runs',
+            `return (${src.measure})(src, tables, keys, runs)`,
+          );
           return run((f: unknown) => f, src, tables, keys, runs);
         },
-        { url: `${APP}/${chunk}`, src: { ...sources, measure: searchAndLookups.toString() }, keys: TAMBON_KEYSTROKES, runs },
+        {
+          url: `${APP}/${chunk}`,
+          src: { ...sources, measure: searchAndLookups.toString() },
+          keys: TAMBON_KEYSTROKES,
+          runs,
+        },
       );
       report(where, inPage);
       await close();
       const keystrokes: number[][] = [];
       for (let i = 0; i < runs; i++) keystrokes.push(await titleKeystrokes(browser, rate));
       const perKey = TITLE_KEYSTROKES.map((_, k) => median(keystrokes.map((r) => r[k])));
-      console.log(`${where}: keystroke to rendered list, 504 name titles: ${perKey.map(ms).join(', ')} (median of ${runs})`);
+      console.log(
+        `${where}: keystroke to rendered list, 504 name titles: ${perKey.map(ms).join(', ')} (median of ${runs})`,
+      );
     }
     await browser.close();
   } finally {

@@ -25,7 +25,12 @@ const APP = { url: 'http://127.0.0.1:4302', dist: join(root, 'dist/app'), port: 
 const E2E = { url: 'http://127.0.0.1:4300', dist: join(root, 'dist/e2e'), port: '4300' };
 const BLANK_TMP = join(tmpdir(), 'tola-blank-ionic');
 const BLANK = { url: 'http://127.0.0.1:4301', dist: join(BLANK_TMP, 'dist/blank-ionic-anchor'), port: '4301' };
-const PHONE_THROTTLING = { cpuSlowdownMultiplier: 4, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0 };
+const PHONE_THROTTLING = {
+  cpuSlowdownMultiplier: 4,
+  requestLatencyMs: 0,
+  downloadThroughputKbps: 0,
+  uploadThroughputKbps: 0,
+};
 
 const sh = (command: string, args: string[], cwd = root) => execFileSync(command, args, { cwd, stdio: 'inherit' });
 
@@ -41,7 +46,8 @@ function blankSource(): string {
 function buildBlank(): void {
   const source = blankSource();
   const installed = join(BLANK_TMP, 'node_modules/.installed-package.json');
-  const sameInstall = existsSync(installed) && readFileSync(installed, 'utf8') === readFileSync(join(source, 'package.json'), 'utf8');
+  const sameInstall =
+    existsSync(installed) && readFileSync(installed, 'utf8') === readFileSync(join(source, 'package.json'), 'utf8');
   if (!sameInstall) rmSync(BLANK_TMP, { recursive: true, force: true });
   cpSync(source, BLANK_TMP, { recursive: true });
   if (!sameInstall) {
@@ -80,11 +86,20 @@ function readBuild(dist: string, firstPage: string): Build {
   const files = Object.keys(stats.outputs);
   // The chunk optimizer records no entry point for a lazy chunk; the module's source file is among its inputs.
   const pages = new Map(
-    files.filter((f) => !/^main-/.test(f)).flatMap((f) => Object.keys(stats.outputs[f].inputs).filter((i) => /^src\/app\/.*\.module\.ts$/.test(i)).map((i) => [i, f] as const)),
+    files
+      .filter((f) => !/^main-/.test(f))
+      .flatMap((f) =>
+        Object.keys(stats.outputs[f].inputs)
+          .filter((i) => /^src\/app\/.*\.module\.ts$/.test(i))
+          .map((i) => [i, f] as const),
+      ),
   );
   if (!pages.has(firstPage)) throw new Error(`${firstPage} is not a page module of ${dist}`);
   const needed = closure(stats, [...files.filter((f) => /^(main|polyfills)-/.test(f)), pages.get(firstPage)!]);
-  const others = closure(stats, [...pages].filter(([entry]) => entry !== firstPage).map(([, f]) => f));
+  const others = closure(
+    stats,
+    [...pages].filter(([entry]) => entry !== firstPage).map(([, f]) => f),
+  );
   return { pages, othersOnly: new Set([...others].filter((f) => !needed.has(f))) };
 }
 
@@ -125,11 +140,22 @@ type Lhr = {
   categories: Record<string, { score: number }>;
   audits: Record<
     string,
-    { numericValue?: number; score: number | null; errorMessage?: string; details?: { items: unknown[]; debugData?: { networkStartTimeTs: number } } }
+    {
+      numericValue?: number;
+      score: number | null;
+      errorMessage?: string;
+      details?: { items: unknown[]; debugData?: { networkStartTimeTs: number } };
+    }
   >;
 };
 
-async function lighthouseRun(port: number, url: string, dist: string, build: Build, mode: { phone?: boolean; keepStorage?: boolean } = {}): Promise<Figures> {
+async function lighthouseRun(
+  port: number,
+  url: string,
+  dist: string,
+  build: Build,
+  mode: { phone?: boolean; keepStorage?: boolean } = {},
+): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
@@ -160,7 +186,9 @@ async function lighthouseRun(port: number, url: string, dist: string, build: Bui
     bytes: before.reduce((sum, r) => sum + r.transferSize, 0),
     neededRaw: needed.reduce((sum, r) => sum + readFileSync(served(dist, r.url)).length, 0),
     neededBrotli: needed.reduce((sum, r) => sum + brotli(r), 0),
-    otherPages: local.map((r) => chunkPages.get(basename(new URL(r.url).pathname))).filter((entry): entry is string => !!entry && build.othersOnly.has(build.pages.get(entry)!)),
+    otherPages: local
+      .map((r) => chunkPages.get(basename(new URL(r.url).pathname)))
+      .filter((entry): entry is string => !!entry && build.othersOnly.has(build.pages.get(entry)!)),
     labelMismatch: lhr.audits['label-content-name-mismatch']?.score ?? null,
     // Some Chromium versions break the gatherer behind this audit; the CLS figure itself stands.
     shifts: lhr.audits['layout-shifts']?.errorMessage
@@ -181,10 +209,14 @@ async function tapAnswered(url: string, target: { x: number; y: number }): Promi
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await page.addInitScript(() => {
-      document.addEventListener('focusin', (e) => {
-        const w = window as unknown as { __answered?: number };
-        if (e.target instanceof HTMLInputElement && w.__answered === undefined) w.__answered = performance.now();
-      }, true);
+      document.addEventListener(
+        'focusin',
+        (e) => {
+          const w = window as unknown as { __answered?: number };
+          if (e.target instanceof HTMLInputElement && w.__answered === undefined) w.__answered = performance.now();
+        },
+        true,
+      );
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -216,7 +248,8 @@ async function firstField(url: string): Promise<{ x: number; y: number }> {
 
 // ---- the sitting
 
-const chromiumPath = () => process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath = () =>
+  process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 async function lighthouseBrowser(): Promise<{ context: BrowserContext; port: number; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'tola-lighthouse-'));
@@ -224,9 +257,17 @@ async function lighthouseBrowser(): Promise<{ context: BrowserContext; port: num
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     viewport: null,
-    args: ['--remote-debugging-port=0', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--remote-debugging-port=0',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-  for (let i = 0; i < 100 && !existsSync(join(profile, 'DevToolsActivePort')); i++) await new Promise((r) => setTimeout(r, 100));
+  for (let i = 0; i < 100 && !existsSync(join(profile, 'DevToolsActivePort')); i++)
+    await new Promise((r) => setTimeout(r, 100));
   const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
   return { context, port, profile };
 }
@@ -255,7 +296,13 @@ const ROWS: Row[] = [
 ];
 
 const shown = (value: number, unit: Row[2]) =>
-  unit === 'ms' ? `${value.toFixed(0)} ms` : unit === 'kB' ? `${(value / 1000).toFixed(1)} kB` : unit === 'cls' ? value.toFixed(3) : value.toFixed(0);
+  unit === 'ms'
+    ? `${value.toFixed(0)} ms`
+    : unit === 'kB'
+      ? `${(value / 1000).toFixed(1)} kB`
+      : unit === 'cls'
+        ? value.toFixed(3)
+        : value.toFixed(0);
 
 function table(title: string, app: Figures[], blank: Figures[], rows = ROWS): void {
   console.log(`\n${title} (median of ${app.length})`);
@@ -263,7 +310,12 @@ function table(title: string, app: Figures[], blank: Figures[], rows = ROWS): vo
   for (const [name, pick, unit] of rows) {
     const a = median(app.map(pick));
     const b = median(blank.map(pick));
-    const ratio = unit === 'score' ? `${a - b >= 0 ? '+' : ''}${(a - b).toFixed(0)} points` : b === 0 ? '-' : `${(a / b).toFixed(2)}x`;
+    const ratio =
+      unit === 'score'
+        ? `${a - b >= 0 ? '+' : ''}${(a - b).toFixed(0)} points`
+        : b === 0
+          ? '-'
+          : `${(a / b).toFixed(2)}x`;
     console.log(`| ${name} | ${shown(a, unit)} | ${shown(b, unit)} | ${ratio} |`);
   }
   const pages = [...new Set(app.flatMap((f) => f.otherPages))];
@@ -274,15 +326,27 @@ async function measure(): Promise<void> {
   const servers: ChildProcess[] = [
     start('npx', ['tsx', 'local-backend/src/main.ts'], { LOCAL_BACKEND_QUIET: '1' }),
     start(process.execPath, ['scripts/firestore-emulator.mjs']),
-    ...[E2E, APP, BLANK].map((s) => start(process.execPath, ['scripts/serve-dist.mjs', join(s.dist, 'browser'), s.port])),
+    ...[E2E, APP, BLANK].map((s) =>
+      start(process.execPath, ['scripts/serve-dist.mjs', join(s.dist, 'browser'), s.port]),
+    ),
   ];
   const { context, port, profile } = await lighthouseBrowser();
   try {
-    await Promise.all([ready('http://127.0.0.1:9000/__control/health'), ready('http://127.0.0.1:8085'), ...[E2E, APP, BLANK].map((s) => ready(s.url))]);
+    await Promise.all([
+      ready('http://127.0.0.1:9000/__control/health'),
+      ready('http://127.0.0.1:8085'),
+      ...[E2E, APP, BLANK].map((s) => ready(s.url)),
+    ]);
     const login = readBuild(APP.dist, 'src/app/signin/login/login.module.ts');
     const home = readBuild(E2E.dist, 'src/app/home/home/home.module.ts');
     const blank = readBuild(BLANK.dist, 'src/app/login/login.module.ts');
-    const runs = { login: [] as Figures[], home: [] as Figures[], blank: [] as Figures[], phoneLogin: [] as Figures[], phoneBlank: [] as Figures[] };
+    const runs = {
+      login: [] as Figures[],
+      home: [] as Figures[],
+      blank: [] as Figures[],
+      phoneLogin: [] as Figures[],
+      phoneBlank: [] as Figures[],
+    };
     for (let i = 0; i < RUNS; i++) {
       runs.login.push(await lighthouseRun(port, `${APP.url}/login`, APP.dist, login));
       runs.blank.push(await lighthouseRun(port, `${BLANK.url}/`, BLANK.dist, blank));
@@ -307,12 +371,21 @@ async function measure(): Promise<void> {
     table('/login against the blank start page, Lighthouse mobile', runs.login, runs.blank);
     table('/home signed in against the blank start page, Lighthouse mobile', runs.home, runs.blank);
     const mismatch = runs.home.map((f) => f.labelMismatch);
-    console.log(`home: label-content-name-mismatch score per run (1 passes, null not applicable): ${mismatch.join(', ')}`);
+    console.log(
+      `home: label-content-name-mismatch score per run (1 passes, null not applicable): ${mismatch.join(', ')}`,
+    );
     runs.home.forEach((f, i) => console.log(`home, run ${i + 1}, layout shifts: ${f.shifts.join('; ') || 'none'}`));
-    table('phone: /login, 4x CPU, no network throttling', runs.phoneLogin, runs.phoneBlank, ROWS.filter(([name]) => /^(FCP|LCP|TBT|CLS)$/.test(name)));
+    table(
+      'phone: /login, 4x CPU, no network throttling',
+      runs.phoneLogin,
+      runs.phoneBlank,
+      ROWS.filter(([name]) => /^(FCP|LCP|TBT|CLS)$/.test(name)),
+    );
     const [a, b] = [median(taps.app), median(taps.blank)];
     console.log(`| login form answers a tap | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${(a / b).toFixed(2)}x |`);
-    console.log(`taps, app: ${taps.app.map((t) => t.toFixed(0)).join(', ')} ms; blank: ${taps.blank.map((t) => t.toFixed(0)).join(', ')} ms`);
+    console.log(
+      `taps, app: ${taps.app.map((t) => t.toFixed(0)).join(', ')} ms; blank: ${taps.blank.map((t) => t.toFixed(0)).join(', ')} ms`,
+    );
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

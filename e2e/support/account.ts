@@ -34,7 +34,11 @@ export async function expectIconsDrawn(scope: Locator): Promise<void> {
   const icons = scope.locator('ion-icon');
   await expect(icons.first()).toBeVisible();
   await expect
-    .poll(() => icons.evaluateAll((all) => all.filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect')).length))
+    .poll(() =>
+      icons.evaluateAll(
+        (all) => all.filter((icon) => !icon.shadowRoot?.querySelector('svg path, svg circle, svg rect')).length,
+      ),
+    )
     .toBe(0);
 }
 
@@ -53,7 +57,9 @@ let decoder: Promise<unknown> | undefined;
 export async function decodeCodes(screenshot: Buffer): Promise<string[]> {
   // The decoder gets its own .wasm file from node_modules; left alone it would download one.
   decoder ??= prepareZXingModule({
-    overrides: { wasmBinary: new Uint8Array(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))).buffer },
+    overrides: {
+      wasmBinary: new Uint8Array(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))).buffer,
+    },
     fireImmediately: true,
   });
   await decoder;

@@ -15,7 +15,12 @@ export const patients = {
 } as const;
 
 /** Registration's cases: a known patient without an account (birth 15/06/2510), and a CID nobody knows. */
-export const registration = { knownCid: '3100600890124', knownBirth: '15/06/2510', secondKnownCid: '1100500901233', unknownCid: '1999000111111' };
+export const registration = {
+  knownCid: '3100600890124',
+  knownBirth: '15/06/2510',
+  secondKnownCid: '1100500901233',
+  unknownCid: '1999000111111',
+};
 
 export type FaultKind = 'status' | 'not-json' | 'drop' | 'delay' | 'json';
 
@@ -56,27 +61,32 @@ async function call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: u
 }
 
 /** Fresh seed data; no faults, records or sign-ins. Keeps a fixed today unless `today` is given (null: the real day). */
-export const reset = (today?: string | null) => call<{ today: string }>('POST', 'reset', today === undefined ? undefined : { today });
+export const reset = (today?: string | null) =>
+  call<{ today: string }>('POST', 'reset', today === undefined ? undefined : { today });
 
 /** Fixes "today" ("YYYY-MM-DD") and rebuilds the seed from it; tokens and time stamps follow that day. */
 export const setToday = (date: string) => call<{ today: string }>('POST', 'today', { date });
 
 /** Switches a patient (by default the one who signed in last) to a named data set. */
-export const useDataSet = (name: string, cid?: string) => call<{ cid: string; name: string }>('POST', 'data-set', cid ? { name, cid } : { name });
+export const useDataSet = (name: string, cid?: string) =>
+  call<{ cid: string; name: string }>('POST', 'data-set', cid ? { name, cid } : { name });
 
 export const dataSetNames = () => call<string[]>('GET', 'data-sets');
 
 /** Publishes a newer privacy policy (by default the current text and checklist under the next id). */
-export const publishPolicy = (policy: { id?: number | string; policy?: string; check_list?: unknown[] | string } = {}) =>
-  call<{ id: number | string; policy: string; check_list: string }>('POST', 'policy', policy);
+export const publishPolicy = (
+  policy: { id?: number | string; policy?: string; check_list?: unknown[] | string } = {},
+) => call<{ id: number | string; policy: string; check_list: string }>('POST', 'policy', policy);
 
 export const fault = (f: Fault) => call<Fault>('POST', 'fault', f);
 
 /** A canned JSON reply (status 200 unless given) for a path. */
-export const cannedReply = (path: string, body: unknown, status = 200, method?: Fault['method']) => fault({ path, method, kind: 'json', status, body });
+export const cannedReply = (path: string, body: unknown, status = 200, method?: Fault['method']) =>
+  fault({ path, method, kind: 'json', status, body });
 
 /** Removes the faults of a path, or all of them. */
-export const clearFaults = (path?: string) => call<Fault[]>('DELETE', path ? `fault?path=${encodeURIComponent(path)}` : 'fault');
+export const clearFaults = (path?: string) =>
+  call<Fault[]>('DELETE', path ? `fault?path=${encodeURIComponent(path)}` : 'fault');
 
 /** The last request received on a path since the reset, or null. */
 export async function lastRequest(path: string, method?: 'GET' | 'POST'): Promise<RecordedRequest | null> {
@@ -88,13 +98,19 @@ export async function lastRequest(path: string, method?: 'GET' | 'POST'): Promis
 
 /** A token for a patient without signing in; a negative lifetime gives an expired one. */
 export const token = (cid: string, lifetimeSeconds?: number) =>
-  call<{ access_token: string; token_type: string; expires_at: string }>('POST', 'token', lifetimeSeconds === undefined ? { cid } : { cid, lifetimeSeconds });
+  call<{ access_token: string; token_type: string; expires_at: string }>(
+    'POST',
+    'token',
+    lifetimeSeconds === undefined ? { cid } : { cid, lifetimeSeconds },
+  );
 
 /** The latest SMS code sent to a phone. */
-export const smsCode = (phone: string) => call<{ phone: string; ref: string; code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`);
+export const smsCode = (phone: string) =>
+  call<{ phone: string; ref: string; code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`);
 
 /** Makes the profile's latest appointment one today at `time` ("HH:mm:ss"), or none with null. */
-export const setLatestAppointment = (time: string | null, cid?: string) => call<{ latest_appointment: unknown[] | false }>('POST', 'latest-appointment', { time, ...(cid ? { cid } : {}) });
+export const setLatestAppointment = (time: string | null, cid?: string) =>
+  call<{ latest_appointment: unknown[] | false }>('POST', 'latest-appointment', { time, ...(cid ? { cid } : {}) });
 
 /** Replaces a patient's notifications with these items, or with `count` generated ones. */
 export const setNotifications = (list: { items: unknown[] } | { count: number }, cid?: string) =>

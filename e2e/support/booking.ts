@@ -50,7 +50,8 @@ export async function answer(page: Page, texts: string[], button: string): Promi
 }
 
 /** A day's cell of the month view. */
-export const dayCell = (page: Page, day: string): Locator => page.locator(`full-calendar [role="gridcell"][data-date="${day}"]`);
+export const dayCell = (page: Page, day: string): Locator =>
+  page.locator(`full-calendar [role="gridcell"][data-date="${day}"]`);
 
 /** The marks of a day, in the view's order. */
 export const marksOf = (page: Page, day: string) => dayCell(page, day).locator('[role="button"]').allInnerTexts();

@@ -11,7 +11,11 @@ export const SOMCHAI = { cid: patients.somchai.cid };
 /** A fresh backend and a chat database holding the seed (or nothing, with `seed` false). */
 export async function resetChat(seed = true): Promise<void> {
   await reset();
-  const res = await fetch(`${BACKEND}/__control/chat/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seed }) });
+  const res = await fetch(`${BACKEND}/__control/chat/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ seed }),
+  });
   if (!res.ok) throw new Error(`/__control/chat/reset: ${res.status} ${await res.text()}`);
 }
 

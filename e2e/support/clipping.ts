@@ -20,7 +20,10 @@ export interface Clipped {
 
 /** Every clipped text of the page as it is drawn now, apart from the exempted boxes. */
 export function clippedTexts(page: Page, exemptions: readonly Exemption[]): Promise<Clipped[]> {
-  return page.evaluate(findClipped, exemptions.map((e) => e.selector));
+  return page.evaluate(
+    findClipped,
+    exemptions.map((e) => e.selector),
+  );
 }
 
 // Runs in the page: one self-contained function.
@@ -76,18 +79,21 @@ function findClipped(exempt: string[]): Clipped[] {
   }
 
   // Classes of the toolkit's state and the month view's generated names say nothing to a reader.
-  const FRAMEWORK_CLASS = /^(sc-|ion-|md$|ios$|hydrated$|in-|item|button|tab-|has-|interactive|ng-|content-|card-|scroll-|checkbox-|list-|fc-)/;
+  const FRAMEWORK_CLASS =
+    /^(sc-|ion-|md$|ios$|hydrated$|in-|item|button|tab-|has-|interactive|ng-|content-|card-|scroll-|checkbox-|list-|fc-)/;
 
   function describe(el: Element): string {
     const classes = [...el.classList].filter((c) => !FRAMEWORK_CLASS.test(c)).slice(0, 2);
-    const attributes = ['tab', 'data-date'].filter((a) => el.hasAttribute(a)).map((a) => `[${a}="${el.getAttribute(a)}"]`);
+    const attributes = ['tab', 'data-date']
+      .filter((a) => el.hasAttribute(a))
+      .map((a) => `[${a}="${el.getAttribute(a)}"]`);
     return el.localName + (el.id ? `#${el.id}` : '') + classes.map((c) => `.${c}`).join('') + attributes.join('');
   }
 
   // From the nearest app component down to the box, in the DOM's own tree; unnamed boxes left out.
   function selectorOf(el: Element): string {
     const parts: string[] = [];
-    for (let at: Element | null = el; at; ) {
+    for (let at: Element | null = el; at;) {
       const part = describe(at);
       if (at === el || part !== at.localName || /^(ion|app)-/.test(at.localName)) parts.unshift(part);
       if (at !== el && at.localName.startsWith('app-')) break;
@@ -149,11 +155,19 @@ function findClipped(exempt: string[]): Clipped[] {
       const top = outer.top + box.clientTop;
       const right = left + box.clientWidth;
       const bottom = top + box.clientHeight;
-      const cutX = hidesX && box.scrollWidth > box.clientWidth + 1 && rects.some((r) => r.left < left - 1 || r.right > right + 1);
-      const cutY = hidesY && box.scrollHeight > box.clientHeight + 1 && rects.some((r) => r.top < top - 1 || r.bottom > bottom + 1);
+      const cutX =
+        hidesX && box.scrollWidth > box.clientWidth + 1 && rects.some((r) => r.left < left - 1 || r.right > right + 1);
+      const cutY =
+        hidesY &&
+        box.scrollHeight > box.clientHeight + 1 &&
+        rects.some((r) => r.top < top - 1 || r.bottom > bottom + 1);
       if (cutX || cutY) {
         const ellipsis = boxStyle.textOverflow === 'ellipsis' ? ' with "…"' : '';
-        report(box, shown, `content ${box.scrollWidth}x${box.scrollHeight} in a box of ${box.clientWidth}x${box.clientHeight}${ellipsis}`);
+        report(
+          box,
+          shown,
+          `content ${box.scrollWidth}x${box.scrollHeight} in a box of ${box.clientWidth}x${box.clientHeight}${ellipsis}`,
+        );
         continue;
       }
       if (hidesY && cramped) {
@@ -162,7 +176,8 @@ function findClipped(exempt: string[]): Clipped[] {
           const middle = (r.top + r.bottom) / 2;
           return middle - glyphs / 2 < top - 0.5 || middle + glyphs / 2 > bottom + 0.5;
         });
-        if (marksCut) report(box, shown, `Thai line box ${lineHeight.toFixed(1)}px for glyphs of ${glyphs.toFixed(1)}px`);
+        if (marksCut)
+          report(box, shown, `Thai line box ${lineHeight.toFixed(1)}px for glyphs of ${glyphs.toFixed(1)}px`);
       }
     }
   }
@@ -173,7 +188,8 @@ function findClipped(exempt: string[]): Clipped[] {
     context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const width = context.measureText(field.placeholder).width;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (width > room + 1 && !exempted(field)) report(field, field.placeholder, `placeholder ${Math.ceil(width)}px wide in a field of ${Math.floor(room)}px`);
+    if (width > room + 1 && !exempted(field))
+      report(field, field.placeholder, `placeholder ${Math.ceil(width)}px wide in a field of ${Math.floor(room)}px`);
   }
   return [...found.values()];
 }

@@ -41,7 +41,11 @@ export async function readDoc(path: string): Promise<Record<string, unknown> | n
 
 /** Writes a whole document (created or replaced). */
 export async function writeDoc(path: string, fields: Record<string, FieldValue>): Promise<void> {
-  const res = await fetch(`${root}/${path}`, { method: 'PATCH', headers, body: JSON.stringify({ fields: encodeFields(fields) }) });
+  const res = await fetch(`${root}/${path}`, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ fields: encodeFields(fields) }),
+  });
   if (!res.ok) throw new Error(`write ${path}: ${res.status} ${await res.text()}`);
 }
 
@@ -50,11 +54,16 @@ export async function listDocs(collectionPath: string): Promise<{ id: string; fi
   const res = await fetch(`${root}/${collectionPath}?pageSize=1000`, { headers });
   if (!res.ok) throw new Error(`list ${collectionPath}: ${res.status} ${await res.text()}`);
   const body = (await res.json()) as { documents?: { name: string; fields?: Record<string, FirestoreValue> }[] };
-  return (body.documents ?? []).map((d) => ({ id: d.name.split('/').pop() as string, fields: decodeFields(d.fields ?? {}) }));
+  return (body.documents ?? []).map((d) => ({
+    id: d.name.split('/').pop() as string,
+    fields: decodeFields(d.fields ?? {}),
+  }));
 }
 
 /** Deletes every document of the emulator's database. */
 export async function clearAll(): Promise<void> {
-  const res = await fetch(`http://${host}/emulator/v1/projects/${project}/databases/(default)/documents`, { method: 'DELETE' });
+  const res = await fetch(`http://${host}/emulator/v1/projects/${project}/databases/(default)/documents`, {
+    method: 'DELETE',
+  });
   if (!res.ok) throw new Error(`clear: ${res.status} ${await res.text()}`);
 }

@@ -28,15 +28,27 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
       if (!element) return node ? node.nodeName : '(removed)';
       let owner: Element | null = element;
       while (owner && !owner.tagName.startsWith('APP-')) owner = owner.parentElement;
-      const classes = [...element.classList].filter((c) => !c.startsWith('ng-') && !c.startsWith('sc-')).map((c) => `.${c}`).join('');
+      const classes = [...element.classList]
+        .filter((c) => !c.startsWith('ng-') && !c.startsWith('sc-'))
+        .map((c) => `.${c}`)
+        .join('');
       const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
-      return [owner && owner !== element ? owner.tagName.toLowerCase() : '', `${element.tagName.toLowerCase()}${classes}`, text ? `"${text.slice(0, 24)}"` : '']
+      return [
+        owner && owner !== element ? owner.tagName.toLowerCase() : '',
+        `${element.tagName.toLowerCase()}${classes}`,
+        text ? `"${text.slice(0, 24)}"` : '',
+      ]
         .filter(Boolean)
         .join(' ');
     };
     const take = (entries: PerformanceEntryList) => {
-      for (const entry of entries as unknown as { value: number; hadRecentInput: boolean; sources?: { node: Node | null }[] }[]) {
-        if (!entry.hadRecentInput) record.shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((s) => describe(s.node)) });
+      for (const entry of entries as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node: Node | null }[];
+      }[]) {
+        if (!entry.hadRecentInput)
+          record.shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((s) => describe(s.node)) });
       }
     };
     const observer = new PerformanceObserver((list) => take(list.getEntries()));

@@ -7,10 +7,15 @@ import { visitsFor } from '../../local-backend/src/seed/visits';
 import { BACKEND } from './backend';
 
 const texts = (values: unknown[], shortest = 3): string[] =>
-  [...new Set(values.filter((v) => v !== null && v !== undefined).map((v) => String(v).trim()))].filter((v) => v.length >= shortest);
+  [...new Set(values.filter((v) => v !== null && v !== undefined).map((v) => String(v).trim()))].filter(
+    (v) => v.length >= shortest,
+  );
 
 // Report texts carry script canaries after their own text: the text before the markup is enough.
-const plainStart = (html: unknown) => String(html ?? '').replace(/<[^>]*>/g, ' ').split(/\s{2,}|\uFFFD/)[0];
+const plainStart = (html: unknown) =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .split(/\s{2,}|\uFFFD/)[0];
 
 /**
  * What the seed holds of a patient on the day given, by kind: identity, contact, birth date, the
@@ -29,7 +34,9 @@ export function personalValues(key: PersonKey, today: string): Record<string, st
   const labs = (report?.data['lab_results'] ?? []) as Wire[];
   const headers = (report?.data['headers'] ?? []) as Wire[];
   const orderResults = Object.values(visits.orderResults ?? {}).flatMap((results) => results ?? []);
-  const orderLabs = orderResults.flatMap((entry) => (Array.isArray(entry['result']) ? (entry['result'] as Wire[]) : []));
+  const orderLabs = orderResults.flatMap((entry) =>
+    Array.isArray(entry['result']) ? (entry['result'] as Wire[]) : [],
+  );
   return {
     identity: texts([person.cid, person.hn, person.fname, person.lname, person.didUsername]),
     contact: texts([person.phone, person.email]),
@@ -48,7 +55,11 @@ export function personalValues(key: PersonKey, today: string): Record<string, st
       ...orderResults.map((entry) => plainStart(entry['comment'])),
     ]),
     visits: texts([
-      ...(visits.visits ?? []).flatMap((v) => [v.vn, ...v.data.visits.flatMap((d) => [d['id'], d['visit_diag']]), ...v.data.drugs.map((d) => d['item_name'])]),
+      ...(visits.visits ?? []).flatMap((v) => [
+        v.vn,
+        ...v.data.visits.flatMap((d) => [d['id'], d['visit_diag']]),
+        ...v.data.drugs.map((d) => d['item_name']),
+      ]),
     ]),
   };
 }

@@ -49,7 +49,12 @@ export async function endsClean(page: Page, errors: Error[]): Promise<void> {
 /** The bytes' start of a file the app opens by its address. */
 export async function fileStart(url: string): Promise<{ type: string | null; start: string }> {
   const res = await fetch(url);
-  return { type: res.headers.get('content-type'), start: Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString('latin1') };
+  return {
+    type: res.headers.get('content-type'),
+    start: Buffer.from(await res.arrayBuffer())
+      .subarray(0, 5)
+      .toString('latin1'),
+  };
 }
 
 /** The three ways a request can fail that every road must survive. */

@@ -17,7 +17,12 @@ export async function countReplies(page: Page): Promise<void> {
     (window as unknown as { __repliesTaken: Record<string, number> }).__repliesTaken = taken;
     const paths = new WeakMap<XMLHttpRequest, string>();
     const { open, send } = XMLHttpRequest.prototype;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      method: string,
+      url: string | URL,
+      ...rest: unknown[]
+    ) {
       paths.set(this, new URL(url, location.href).pathname);
       return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
     };
@@ -32,7 +37,10 @@ export async function countReplies(page: Page): Promise<void> {
 }
 
 function takenOn(page: Page, paths: string[]): Promise<number[]> {
-  return page.evaluate((asked) => asked.map((path) => (window as unknown as { __repliesTaken?: Taken }).__repliesTaken?.[path] ?? 0), paths);
+  return page.evaluate(
+    (asked) => asked.map((path) => (window as unknown as { __repliesTaken?: Taken }).__repliesTaken?.[path] ?? 0),
+    paths,
+  );
 }
 
 /**

@@ -47,7 +47,8 @@ export const liveCanary = (page: Page) =>
     const armed = (root: Document | ShadowRoot): string | null => {
       for (const element of root.querySelectorAll('*')) {
         for (const { name, value } of element.attributes) {
-          if (value.includes('__xss') && (/^on/i.test(name) || /^\s*javascript:/i.test(value))) return `${element.localName} ${name}="${value}"`;
+          if (value.includes('__xss') && (/^on/i.test(name) || /^\s*javascript:/i.test(value)))
+            return `${element.localName} ${name}="${value}"`;
         }
         const inner = element.shadowRoot && armed(element.shadowRoot);
         if (inner) return inner;

@@ -15,7 +15,10 @@ const bytesOf = {
 };
 
 async function documents(t: TestBackend, token: string) {
-  return (await t.call('GET', '/api/person-document', token)).json() as { main_path: string; data: { id: number; title: string; file_upload: string }[] };
+  return (await t.call('GET', '/api/person-document', token)).json() as {
+    main_path: string;
+    data: { id: number; title: string; file_upload: string }[];
+  };
 }
 
 describe('the seeded account data', () => {
@@ -28,7 +31,12 @@ describe('the seeded account data', () => {
       ['number', 'หนังสือส่งตัว.pdf'],
     ]);
     const files = await Promise.all(
-      list.data.map((d) => t.app.inject({ url: new URL(list.main_path + d.file_upload).pathname, headers: { origin: 'http://127.0.0.1:4300' } })),
+      list.data.map((d) =>
+        t.app.inject({
+          url: new URL(list.main_path + d.file_upload).pathname,
+          headers: { origin: 'http://127.0.0.1:4300' },
+        }),
+      ),
     );
     expect(files.map((f) => [f.headers['content-type'], f.headers['access-control-allow-origin']])).toEqual([
       ['image/jpeg', 'http://127.0.0.1:4300'],
@@ -40,7 +48,12 @@ describe('the seeded account data', () => {
   it('the woman\'s history holds text answers and two ticks "1"; the man has none and no documents', async () => {
     const t = await startBackend();
     const history = (await t.call('GET', '/api/get-person-history', await t.signIn())).json().data;
-    expect([history.pth_disease_status, history.pth_ailment_dm, history.pth_ailment_ht, history.pth_ailment_kd]).toEqual(['2', '1', '1', '0']);
+    expect([
+      history.pth_disease_status,
+      history.pth_ailment_dm,
+      history.pth_ailment_ht,
+      history.pth_ailment_kd,
+    ]).toEqual(['2', '1', '1', '0']);
     const token = await t.signIn(man);
     expect((await t.call('GET', '/api/get-person-history', token)).json().success).toBe(false);
     expect((await documents(t, token)).data).toEqual([]);
@@ -49,7 +62,11 @@ describe('the seeded account data', () => {
   it('the document-xss data set titles a document with a script canary', async () => {
     const t = await startBackend();
     const token = await t.signIn();
-    await t.app.inject({ method: 'POST', url: '/__control/data-set', payload: { name: 'document-xss', cid: woman.cid } });
+    await t.app.inject({
+      method: 'POST',
+      url: '/__control/data-set',
+      payload: { name: 'document-xss', cid: woman.cid },
+    });
     expect((await documents(t, token)).data[0].title).toContain('onerror=');
   });
 
@@ -63,11 +80,19 @@ describe('the seeded account data', () => {
 });
 
 describe('the profile picture', () => {
-  it.each(['jpeg', 'png', 'gif', 'webp'] as const)('a %s is taken by its first bytes, whatever type the data URL claims', async (kind) => {
-    const t = await startBackend();
-    const reply = await t.call('POST', '/api/editprofile', await t.signIn(), { image: `data:text/plain;base64,${bytesOf[kind]().toString('base64')}` });
-    expect(reply.json()).toMatchObject({ success: true, data: { picture: expect.stringMatching(/^6500123-[0-9a-f]+\.\w+$/) } });
-  });
+  it.each(['jpeg', 'png', 'gif', 'webp'] as const)(
+    'a %s is taken by its first bytes, whatever type the data URL claims',
+    async (kind) => {
+      const t = await startBackend();
+      const reply = await t.call('POST', '/api/editprofile', await t.signIn(), {
+        image: `data:text/plain;base64,${bytesOf[kind]().toString('base64')}`,
+      });
+      expect(reply.json()).toMatchObject({
+        success: true,
+        data: { picture: expect.stringMatching(/^6500123-[0-9a-f]+\.\w+$/) },
+      });
+    },
+  );
 
   it('each save gets a new file name', async () => {
     const t = await startBackend();
@@ -82,11 +107,15 @@ describe('the profile picture', () => {
     const t = await startBackend();
     const token = await t.signIn();
     for (const kind of ['pdf', 'text'] as const) {
-      const reply = await t.call('POST', '/api/editprofile', token, { image: `data:image/png;base64,${bytesOf[kind]().toString('base64')}` });
+      const reply = await t.call('POST', '/api/editprofile', token, {
+        image: `data:image/png;base64,${bytesOf[kind]().toString('base64')}`,
+      });
       expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
     }
     const large = Buffer.concat([bytesOf.jpeg(), Buffer.alloc(11 * MB)]);
-    const reply = await t.call('POST', '/api/editprofile', token, { image: `data:image/jpeg;base64,${large.toString('base64')}` });
+    const reply = await t.call('POST', '/api/editprofile', token, {
+      image: `data:image/jpeg;base64,${large.toString('base64')}`,
+    });
     expect(reply.statusCode).toBe(413);
     expect((await t.call('GET', '/api/profile', token)).json().data.picture).toBe('6500123.png');
   });
@@ -94,7 +123,9 @@ describe('the profile picture', () => {
   it('a photo of 10 MB is taken', async () => {
     const t = await startBackend();
     const photo = Buffer.concat([bytesOf.jpeg(), Buffer.alloc(10 * MB - 10)]);
-    const reply = await t.call('POST', '/api/editprofile', await t.signIn(), { image: `data:image/jpeg;base64,${photo.toString('base64')}` });
+    const reply = await t.call('POST', '/api/editprofile', await t.signIn(), {
+      image: `data:image/jpeg;base64,${photo.toString('base64')}`,
+    });
     expect(reply.json().success).toBe(true);
   });
 });
@@ -104,7 +135,9 @@ describe('the digital-identity user name', () => {
     const t = await startBackend();
     const token = await t.signIn();
     const loginDid = (name: string) => t.call('POST', '/api/auth/login-did', undefined, { quva_did_username: name });
-    expect((await t.call('POST', '/api/update-did', token, { quva_did_username: 'somying.new' })).json().success).toBe(true);
+    expect((await t.call('POST', '/api/update-did', token, { quva_did_username: 'somying.new' })).json().success).toBe(
+      true,
+    );
     expect((await loginDid('somying.new')).statusCode).toBe(200);
     expect((await loginDid(woman.didUsername)).statusCode).toBe(401);
     expect((await t.call('POST', '/api/update-did', token, { quva_did_username: '' })).json().success).toBe(true);
@@ -169,6 +202,8 @@ describe('the illness history', () => {
     const data = { pth_ailment_dm: 1, pth_ailment_ht: 'x', pth_ailment_kd: true, pth_ailment_other: 0 };
     await t.call('POST', '/api/update-person-history', token, { data });
     const history = (await t.call('GET', '/api/get-person-history', token)).json().data;
-    expect([history.pth_ailment_dm, history.pth_ailment_ht, history.pth_ailment_kd, history.pth_ailment_other]).toEqual(['1', '0', '1', '0']);
+    expect([history.pth_ailment_dm, history.pth_ailment_ht, history.pth_ailment_kd, history.pth_ailment_other]).toEqual(
+      ['1', '0', '1', '0'],
+    );
   });
 });

@@ -18,7 +18,10 @@ describe('password sign-in', () => {
     const body = reply.json();
     expect(body.success).toBe(status === 200);
     if (status === 200) {
-      expect(body).toMatchObject({ token_type: 'Bearer', expires_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+      expect(body).toMatchObject({
+        token_type: 'Bearer',
+        expires_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      });
       expect(body.access_token.split('.')).toHaveLength(3);
     } else {
       expect(body.access_token).toBeUndefined();
@@ -39,17 +42,23 @@ describe('bearer token on a protected endpoint', () => {
     const t = await startBackend();
     const { settings, state } = t.backend;
     const tokens: Record<string, () => Promise<string>> = {
-      forged: async () => (await issueToken(woman.cid, { ...settings, signingKey: 'another-key-of-someone-else' }, state.clock)).access_token,
+      forged: async () =>
+        (await issueToken(woman.cid, { ...settings, signingKey: 'another-key-of-someone-else' }, state.clock))
+          .access_token,
       expired: async () => (await issueToken(woman.cid, settings, state.clock, -60)).access_token,
       'no-account': async () => (await issueToken('3100600890124', settings, state.clock)).access_token,
     };
     const token = kind && tokens[kind] ? await tokens[kind]() : kind;
-    const reply = await t.app.inject({ method: 'GET', url: '/api/profile', headers: token === undefined ? {} : { authorization: `Bearer ${token}` } });
+    const reply = await t.app.inject({
+      method: 'GET',
+      url: '/api/profile',
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
     expect(reply.statusCode).toBe(401);
     expect(reply.json()).toMatchObject({ success: false, message: expect.any(String) });
   });
 
-  it('a token from sign-in opens the patient\'s own profile only', async () => {
+  it("a token from sign-in opens the patient's own profile only", async () => {
     const t = await startBackend();
     const reply = await t.call('GET', '/api/profile', await t.signIn());
     expect(reply.statusCode).toBe(200);
@@ -88,13 +97,18 @@ describe('digital-identity sign-in', () => {
 });
 
 describe('SMS code sign-in', () => {
-  const ask = (t: Awaited<ReturnType<typeof startBackend>>, number: string) => t.call('POST', '/api/auth/login-otp', undefined, { number });
-  const confirm = (t: Awaited<ReturnType<typeof startBackend>>, otp: string) => t.call('POST', '/api/auth/confirm-otp', null, { otp });
+  const ask = (t: Awaited<ReturnType<typeof startBackend>>, number: string) =>
+    t.call('POST', '/api/auth/login-otp', undefined, { number });
+  const confirm = (t: Awaited<ReturnType<typeof startBackend>>, otp: string) =>
+    t.call('POST', '/api/auth/confirm-otp', null, { otp });
 
-  it('sends `ref` and `phone`, and the test phone\'s fixed code signs in once', async () => {
+  it("sends `ref` and `phone`, and the test phone's fixed code signs in once", async () => {
     const t = await startBackend();
     const sent = (await ask(t, woman.phone)).json();
-    expect(sent).toMatchObject({ success: true, data: { phone: woman.phone, ref: expect.stringMatching(/^[A-Z2-9]{6}$/) } });
+    expect(sent).toMatchObject({
+      success: true,
+      data: { phone: woman.phone, ref: expect.stringMatching(/^[A-Z2-9]{6}$/) },
+    });
     const signed = await confirm(t, '123456');
     expect(signed.statusCode).toBe(200);
     expect(signed.json()).toMatchObject({ success: true, token_type: 'Bearer' });
@@ -133,6 +147,9 @@ describe('SMS code sign-in', () => {
     const t = await startBackend();
     await ask(t, woman.phone);
     for (let i = 0; i < t.backend.settings.sms.maxWrongCodes; i++) await confirm(t, '999999');
-    expect((await confirm(t, '123456')).json()).toMatchObject({ success: false, message: expect.stringContaining('หลายครั้ง') });
+    expect((await confirm(t, '123456')).json()).toMatchObject({
+      success: false,
+      message: expect.stringContaining('หลายครั้ง'),
+    });
   });
 });

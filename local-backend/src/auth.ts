@@ -45,7 +45,12 @@ function key(settings: Settings): Uint8Array {
  * While a test has fixed "today", the browser may run on that day or on the real one, so a valid
  * token is valid on both clocks and an expired one expired on both.
  */
-export async function issueToken(cid: string, settings: Settings, clock: Clock, lifetimeSeconds = settings.tokenLifetimeSeconds): Promise<TokenReply> {
+export async function issueToken(
+  cid: string,
+  settings: Settings,
+  clock: Clock,
+  lifetimeSeconds = settings.tokenLifetimeSeconds,
+): Promise<TokenReply> {
   const clocks = [clock.now().getTime(), Date.now()].map((ms) => Math.floor(ms / 1000));
   const now = clocks[0];
   const exp = (lifetimeSeconds >= 0 ? Math.max(...clocks) : Math.min(...clocks)) + lifetimeSeconds;
@@ -60,11 +65,19 @@ export async function issueToken(cid: string, settings: Settings, clock: Clock, 
 }
 
 /** The patient's CID from a bearer token, or null for a missing, malformed, forged or expired one. */
-export async function tokenSubject(header: string | undefined, settings: Settings, clock: Clock): Promise<string | null> {
+export async function tokenSubject(
+  header: string | undefined,
+  settings: Settings,
+  clock: Clock,
+): Promise<string | null> {
   const match = /^Bearer (.+)$/.exec(header ?? '');
   if (!match) return null;
   try {
-    const { payload } = await jwtVerify(match[1], key(settings), { algorithms: ['HS256'], currentDate: clock.now(), requiredClaims: ['exp', 'sub'] });
+    const { payload } = await jwtVerify(match[1], key(settings), {
+      algorithms: ['HS256'],
+      currentDate: clock.now(),
+      requiredClaims: ['exp', 'sub'],
+    });
     return payload.sub ?? null;
   } catch {
     return null;

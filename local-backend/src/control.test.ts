@@ -5,8 +5,12 @@ import { buildServer } from './server.js';
 import { testSettings } from './settings.js';
 import { startBackend, testToday, woman } from './test-support.js';
 
-const control = (t: Awaited<ReturnType<typeof startBackend>>, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
-  t.app.inject({ method, url: `/__control/${path}`, ...(body === undefined ? {} : { payload: body as object }) });
+const control = (
+  t: Awaited<ReturnType<typeof startBackend>>,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+) => t.app.inject({ method, url: `/__control/${path}`, ...(body === undefined ? {} : { payload: body as object }) });
 
 describe('reset and today', () => {
   it('reset brings back the seed and forgets the writes', async () => {
@@ -31,7 +35,10 @@ describe('reset and today', () => {
     expect((await control(t, 'GET', 'health')).json().data).toEqual({ today: '2027-01-06', fixedToday: true });
   });
 
-  it.each([['today', { date: '2027-02-30' }], ['reset', { today: 'tomorrow' }]])('%s refuses a day that is not a date', async (path, body) => {
+  it.each([
+    ['today', { date: '2027-02-30' }],
+    ['reset', { today: 'tomorrow' }],
+  ])('%s refuses a day that is not a date', async (path, body) => {
     const t = await startBackend();
     expect((await control(t, 'POST', path, body)).statusCode).toBe(400);
   });
@@ -39,11 +46,25 @@ describe('reset and today', () => {
 
 describe('faults for a path', () => {
   it.each([
-    ['an error status', { kind: 'status', status: 503 }, 503, (body: string) => expect(JSON.parse(body)).toMatchObject({ success: false })],
+    [
+      'an error status',
+      { kind: 'status', status: 503 },
+      503,
+      (body: string) => expect(JSON.parse(body)).toMatchObject({ success: false }),
+    ],
     ['a body that is not JSON', { kind: 'not-json' }, 200, (body: string) => expect(() => JSON.parse(body)).toThrow()],
-    ['a canned JSON reply', { kind: 'json', status: 200, body: { success: true, message: 'canned', data: { profile: {} } } }, 200,
-      (body: string) => expect(JSON.parse(body)).toEqual({ success: true, message: 'canned', data: { profile: {} } })],
-    ['a delay before the normal answer', { kind: 'delay', delayMs: 150 }, 200, (body: string) => expect(JSON.parse(body).success).toBe(true)],
+    [
+      'a canned JSON reply',
+      { kind: 'json', status: 200, body: { success: true, message: 'canned', data: { profile: {} } } },
+      200,
+      (body: string) => expect(JSON.parse(body)).toEqual({ success: true, message: 'canned', data: { profile: {} } }),
+    ],
+    [
+      'a delay before the normal answer',
+      { kind: 'delay', delayMs: 150 },
+      200,
+      (body: string) => expect(JSON.parse(body).success).toBe(true),
+    ],
   ])('%s', async (_, fault, status, check) => {
     const t = await startBackend();
     const token = await t.signIn();
@@ -73,7 +94,11 @@ describe('faults for a path', () => {
     const app = await buildServer(backend);
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     try {
-      await fetch(`${address}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/get-news-list', kind: 'drop' }) });
+      await fetch(`${address}/__control/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/get-news-list', kind: 'drop' }),
+      });
       await expect(fetch(`${address}/api/get-news-list`)).rejects.toThrow();
       expect((await fetch(`${address}/__control/health`)).status).toBe(200);
     } finally {
@@ -95,18 +120,29 @@ describe('faults for a path', () => {
 describe('other controls', () => {
   it('the last request on a path holds its headers and body', async () => {
     const t = await startBackend();
-    await t.call('POST', '/api/auth/register-exist', undefined, { cid: '3100600890124', dob: '1967/06/15', password: 'secret1' });
+    await t.call('POST', '/api/auth/register-exist', undefined, {
+      cid: '3100600890124',
+      dob: '1967/06/15',
+      password: 'secret1',
+    });
     const record = (await control(t, 'GET', 'last-request?path=/api/auth/register-exist')).json().data;
-    expect(record).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' }, body: { cid: '3100600890124', dob: '1967/06/15' } });
+    expect(record).toMatchObject({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: { cid: '3100600890124', dob: '1967/06/15' },
+    });
     expect(Object.keys(record.body)).toEqual(['cid', 'dob', 'password']);
     expect(record.headers.authorization).toBeUndefined();
     expect((await control(t, 'GET', 'last-request?path=/api/profile')).statusCode).toBe(404);
   });
 
-  it('a data set replaces the signed-in patient\'s data', async () => {
+  it("a data set replaces the signed-in patient's data", async () => {
     const t = await startBackend();
     const token = await t.signIn();
-    expect((await control(t, 'POST', 'data-set', { name: 'empty' })).json().data).toEqual({ cid: woman.cid, name: 'empty' });
+    expect((await control(t, 'POST', 'data-set', { name: 'empty' })).json().data).toEqual({
+      cid: woman.cid,
+      name: 'empty',
+    });
     expect((await t.call('GET', '/api/get-list-noti', token)).json().data).toEqual([]);
     expect((await control(t, 'POST', 'data-set', { name: 'nope' })).statusCode).toBe(400);
   });
@@ -120,7 +156,8 @@ describe('other controls', () => {
 
   it('tokens on demand, also expired ones, and the latest SMS code of a phone', async () => {
     const t = await startBackend();
-    const expired = (await control(t, 'POST', 'token', { cid: woman.cid, lifetimeSeconds: -10 })).json().data.access_token;
+    const expired = (await control(t, 'POST', 'token', { cid: woman.cid, lifetimeSeconds: -10 })).json().data
+      .access_token;
     expect((await t.call('GET', '/api/profile', expired)).statusCode).toBe(401);
     await t.call('POST', '/api/auth/login-otp', undefined, { number: '0898765432' });
     const { code } = (await control(t, 'GET', 'sms?phone=0898765432')).json().data;

@@ -20,7 +20,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Records every request and applies the faults that tests have set. */
 export function installTestHooks(app: FastifyInstance, backend: Backend): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(controlPrefix) && !loopback(request.ip)) return reply.code(403).send(refuse('Controls answer this machine only'));
+    if (request.url.startsWith(controlPrefix) && !loopback(request.ip))
+      return reply.code(403).send(refuse('Controls answer this machine only'));
   });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -46,11 +47,16 @@ export function installTestHooks(app: FastifyInstance, backend: Backend): void {
       case 'delay':
         return;
       case 'status':
-        return reply.code(fault.status ?? 500).send(fault.body ?? refuse(fault.message ?? `Injected fault ${fault.status ?? 500}`));
+        return reply
+          .code(fault.status ?? 500)
+          .send(fault.body ?? refuse(fault.message ?? `Injected fault ${fault.status ?? 500}`));
       case 'json':
         return reply.code(fault.status ?? 200).send(fault.body ?? {});
       case 'not-json':
-        return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -74,11 +80,14 @@ export function controlPatient(backend: Backend, body: Record<string, unknown>):
 
 function parseFault(body: Record<string, unknown>): Fault {
   const { path, method, kind, status, message, delayMs, times } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'fault: `path` must be a path such as "/api/profile"');
-  if (!faultKinds.includes(kind as Fault['kind'])) throw new HttpError(400, `fault: \`kind\` must be one of ${faultKinds.join(', ')}`);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new HttpError(400, 'fault: `path` must be a path such as "/api/profile"');
+  if (!faultKinds.includes(kind as Fault['kind']))
+    throw new HttpError(400, `fault: \`kind\` must be one of ${faultKinds.join(', ')}`);
   const number = (v: unknown, name: string) => {
     if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new HttpError(400, `fault: \`${name}\` must be a whole number`);
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+      throw new HttpError(400, `fault: \`${name}\` must be a whole number`);
     return v;
   };
   return {
@@ -95,13 +104,15 @@ function parseFault(body: Record<string, unknown>): Fault {
 
 export function controlRoutes(app: FastifyInstance, backend: Backend, areas: Area[]): void {
   const c = (path: string) => `${controlPrefix}${path}`;
-  const optionalBody = (request: FastifyRequest) => (request.body === undefined || request.body === null ? {} : bodyOf(request));
+  const optionalBody = (request: FastifyRequest) =>
+    request.body === undefined || request.body === null ? {} : bodyOf(request);
 
   app.get(c('health'), async () => ok({ today: backend.state.today, fixedToday: backend.state.clock.fixed }));
 
   app.post(c('reset'), async (request) => {
     const { today } = optionalBody(request);
-    if (today !== undefined && today !== null && !isDay(today)) throw new HttpError(400, 'reset: `today` must be "YYYY-MM-DD" or null');
+    if (today !== undefined && today !== null && !isDay(today))
+      throw new HttpError(400, 'reset: `today` must be "YYYY-MM-DD" or null');
     await backend.reset(today as string | null | undefined);
     return ok({ today: backend.state.today });
   });
@@ -151,7 +162,9 @@ export function controlRoutes(app: FastifyInstance, backend: Backend, areas: Are
   app.get(c('sms'), async (request, reply) => {
     const phone = text((request.query as Record<string, unknown>)['phone']);
     const entry = backend.state.smsCodes.find((s) => s.phone === phone);
-    return entry ? ok({ phone, ref: entry.ref, code: entry.code }) : reply.code(404).send(refuse(`no pending code for ${phone}`));
+    return entry
+      ? ok({ phone, ref: entry.ref, code: entry.code })
+      : reply.code(404).send(refuse(`no pending code for ${phone}`));
   });
 
   app.post(c('token'), async (request) => {
@@ -159,7 +172,8 @@ export function controlRoutes(app: FastifyInstance, backend: Backend, areas: Are
     const cid = text(body['cid']);
     if (!backend.state.patient(cid)) throw new HttpError(400, 'token: unknown `cid`');
     const lifetime = body['lifetimeSeconds'];
-    if (lifetime !== undefined && typeof lifetime !== 'number') throw new HttpError(400, 'token: `lifetimeSeconds` must be a number');
+    if (lifetime !== undefined && typeof lifetime !== 'number')
+      throw new HttpError(400, 'token: `lifetimeSeconds` must be a number');
     backend.state.lastCid = cid;
     return ok(await issueToken(cid, backend.settings, backend.state.clock, lifetime));
   });

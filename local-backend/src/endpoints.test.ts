@@ -65,7 +65,9 @@ describe('endpoint catalogue without a token', () => {
     const reply = await t.app.inject({ method, url, ...(method === 'POST' ? { payload: {} } : {}) });
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
-    expect(reply.json()).toEqual(expect.objectContaining({ success: status === 200 ? expect.any(Boolean) : false, message: expect.any(String) }));
+    expect(reply.json()).toEqual(
+      expect.objectContaining({ success: status === 200 ? expect.any(Boolean) : false, message: expect.any(String) }),
+    );
   });
 });
 
@@ -77,7 +79,12 @@ describe('bad input', () => {
     ['a body without the keys', 'application/json', '{"username": "1103700012346"}'],
   ])('%s answers 400 with a clear message', async (_, type, payload) => {
     const t = await startBackend();
-    const reply = await t.app.inject({ method: 'POST', url: '/api/auth/login', headers: { 'content-type': type }, payload });
+    const reply = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'content-type': type },
+      payload,
+    });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toMatchObject({ success: false, message: expect.stringContaining('คำขอไม่ถูกต้อง') });
   });
@@ -90,12 +97,17 @@ describe('bad input', () => {
 
   it('the server keeps answering after bad requests', async () => {
     const t = await startBackend();
-    await t.app.inject({ method: 'POST', url: '/api/get-news', headers: { 'content-type': 'application/json', authorization: 'Bearer x' }, payload: '{' });
+    await t.app.inject({
+      method: 'POST',
+      url: '/api/get-news',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer x' },
+      payload: '{',
+    });
     expect((await t.call('GET', '/__control/health')).statusCode).toBe(200);
   });
 });
 
-describe('one patient cannot reach another patient\'s data', () => {
+describe("one patient cannot reach another patient's data", () => {
   type Her = ReturnType<typeof herData>;
   const herData = (t: Awaited<ReturnType<typeof startBackend>>) => {
     const her = t.backend.state.patient(woman.cid)!;
@@ -111,12 +123,22 @@ describe('one patient cannot reach another patient\'s data', () => {
   it.each<[string, 'GET' | 'POST', (her: Her) => string, (her: Her) => unknown]>([
     ['a notification', 'GET', (h) => `/api/read-message?id=${h.notification}`, () => undefined],
     ['an appointment', 'POST', () => '/api/cancel-appointment', (h) => ({ appoint_id: h.appointment })],
-    ['a postponement', 'POST', () => '/api/postpone-appointment', (h) => ({ appoint_id: h.appointment, appoint_date: '2026-03-20' })],
+    [
+      'a postponement',
+      'POST',
+      () => '/api/postpone-appointment',
+      (h) => ({ appoint_id: h.appointment, appoint_date: '2026-03-20' }),
+    ],
     ['a report', 'POST', () => '/api/get-checkup-report', (h) => ({ report_id: h.report })],
     ['a visit', 'GET', (h) => `/api/visit?id=${h.vn}`, () => undefined],
     ['a visit record', 'GET', (h) => `/api/visit-list/visit-data?visitID=${h.record}`, () => undefined],
     ['a document', 'POST', () => '/api/delete-person-document', (h) => ({ id: h.document })],
-    ['a share link of her record', 'POST', () => '/api/create-access-code', () => ({ code_type: 'full', ref_data: woman.cid, password: '1234', valid_until_at: '2026-03-05' })],
+    [
+      'a share link of her record',
+      'POST',
+      () => '/api/create-access-code',
+      () => ({ code_type: 'full', ref_data: woman.cid, password: '1234', valid_until_at: '2026-03-05' }),
+    ],
   ])('%s of the woman is refused to the man', async (_, method, url, body) => {
     const t = await startBackend();
     const her = herData(t);

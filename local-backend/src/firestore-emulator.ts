@@ -28,7 +28,8 @@ function encode(value: FieldValue): Record<string, unknown> {
   if (value === null) return { nullValue: null };
   if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   if (typeof value === 'string') return { stringValue: value };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
   return { mapValue: { fields: encodeFields(value) } };
@@ -51,7 +52,11 @@ export async function writeDocuments(emulator: FirestoreEmulator, documents: See
   const root = `${database(emulator)}/documents`;
   const writes = documents.map((d) => ({ update: { name: `${root}/${d.path}`, fields: encodeFields(d.fields) } }));
   await check(
-    await fetch(`http://${emulator.host}/v1/${root}:commit`, { method: 'POST', headers, body: JSON.stringify({ writes }) }),
+    await fetch(`http://${emulator.host}/v1/${root}:commit`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ writes }),
+    }),
     'commit',
   );
 }
@@ -61,7 +66,11 @@ export async function writeDocuments(emulator: FirestoreEmulator, documents: See
 export async function documentExists(emulator: FirestoreEmulator, path: string): Promise<boolean> {
   const documents = [`${database(emulator)}/documents/${path}`];
   const response = await check(
-    await fetch(`http://${emulator.host}/v1/${database(emulator)}/documents:batchGet`, { method: 'POST', headers, body: JSON.stringify({ documents }) }),
+    await fetch(`http://${emulator.host}/v1/${database(emulator)}/documents:batchGet`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ documents }),
+    }),
     `read ${path}`,
   );
   const [result] = (await response.json()) as { found?: unknown }[];
@@ -69,7 +78,10 @@ export async function documentExists(emulator: FirestoreEmulator, path: string):
 }
 
 export async function deleteAllDocuments(emulator: FirestoreEmulator): Promise<void> {
-  await check(await fetch(`http://${emulator.host}/emulator/v1/${database(emulator)}/documents`, { method: 'DELETE' }), 'clear');
+  await check(
+    await fetch(`http://${emulator.host}/emulator/v1/${database(emulator)}/documents`, { method: 'DELETE' }),
+    'clear',
+  );
 }
 
 /** Whether the emulator answers at all. */

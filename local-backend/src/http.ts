@@ -30,7 +30,8 @@ export class Backend {
    * fixed day stays fixed, and null goes back to the real clock.
    */
   async reset(today?: Day | null): Promise<void> {
-    const day = today === undefined ? (this.current.clock.fixed ? this.current.today : undefined) : (today ?? undefined);
+    const day =
+      today === undefined ? (this.current.clock.fixed ? this.current.today : undefined) : (today ?? undefined);
     this.current = await State.create(this.settings, day);
   }
 }

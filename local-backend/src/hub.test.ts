@@ -4,13 +4,16 @@ import { describe, expect, it } from 'vitest';
 
 import { startBackend, testToday, woman, type TestBackend } from './test-support.js';
 
-const control = (t: TestBackend, path: string, body: object) => t.app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });
-const data = async (t: TestBackend, method: 'GET' | 'POST', path: string, token: string, body?: unknown) => (await t.call(method, path, token, body)).json();
+const control = (t: TestBackend, path: string, body: object) =>
+  t.app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });
+const data = async (t: TestBackend, method: 'GET' | 'POST', path: string, token: string, body?: unknown) =>
+  (await t.call(method, path, token, body)).json();
 
 describe('SMS codes', () => {
   it('every request gets a new reference', async () => {
     const t = await startBackend();
-    const ask = async () => (await t.call('POST', '/api/auth/login-otp', undefined, { number: woman.phone })).json().data.ref;
+    const ask = async () =>
+      (await t.call('POST', '/api/auth/login-otp', undefined, { number: woman.phone })).json().data.ref;
     expect(await ask()).not.toBe(await ask());
   });
 });
@@ -26,9 +29,23 @@ describe('policy', () => {
   });
 
   it.each([
-    ['policy-accepted', 3, [{ id: '1', checked: true }, { id: '3', checked: false }]],
+    [
+      'policy-accepted',
+      3,
+      [
+        { id: '1', checked: true },
+        { id: '3', checked: false },
+      ],
+    ],
     ['policy-accepted-id-text', '3', [{ id: 1, checked: true }]],
-    ['policy-accepted-older', 2, [{ id: 1, checked: true }, { id: 2, checked: true }]],
+    [
+      'policy-accepted-older',
+      2,
+      [
+        { id: 1, checked: true },
+        { id: 2, checked: true },
+      ],
+    ],
   ])('the data set %s is read back as the acceptance', async (name, policyId, checked) => {
     const t = await startBackend();
     const token = await t.signIn();
@@ -59,7 +76,9 @@ describe('latest appointment', () => {
     // No appointment left answers false, not an empty list.
     expect(latest && latest.map((a: { app_start_date: string }) => a.app_start_date)).toEqual(starts);
     // Past appointments stay in the list.
-    expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(starts ? starts.length : 0);
+    expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(
+      starts ? starts.length : 0,
+    );
   });
 
   it('refuses a time that is not "HH:mm:ss"', async () => {
@@ -72,7 +91,11 @@ describe('latest appointment', () => {
 describe('notifications', () => {
   it('the seed holds a local link, a script address and markup in a title', async () => {
     const t = await startBackend();
-    const list = (await data(t, 'GET', '/api/get-list-noti', await t.signIn())).data as { type: string; title: string; content: string }[];
+    const list = (await data(t, 'GET', '/api/get-list-noti', await t.signIn())).data as {
+      type: string;
+      title: string;
+      content: string;
+    }[];
     const links = list.filter((n) => n.type === 'link').map((n) => n.content);
     expect(links).toContain('http://127.0.0.1:9000/pages/health-tips');
     expect(links.some((l) => l.startsWith('javascript:'))).toBe(true);
@@ -103,7 +126,12 @@ describe('news', () => {
   it('the seed starts with a banner, has a missing picture and the canary in a body', async () => {
     const t = await startBackend();
     const token = await t.signIn();
-    const list = (await data(t, 'GET', '/api/get-news-list', token)).data as { id: number; type: string; main_image: string; body: string }[];
+    const list = (await data(t, 'GET', '/api/get-news-list', token)).data as {
+      id: number;
+      type: string;
+      main_image: string;
+      body: string;
+    }[];
     expect(list.slice(0, 3).map((n) => n.type)).toEqual(['banner', 'news', 'news']);
     const missing = list.find((n) => n.main_image === 'news/chemo-missing.png')!;
     expect((await t.app.inject({ url: `/storage/${missing.main_image}` })).statusCode).toBe(404);

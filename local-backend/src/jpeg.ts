@@ -47,7 +47,13 @@ class BitWriter {
   }
 }
 
-const segment = (marker: number, body: number[]) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
+const segment = (marker: number, body: number[]) => [
+  0xff,
+  marker,
+  (body.length + 2) >> 8,
+  (body.length + 2) & 0xff,
+  ...body,
+];
 
 /** A greyscale JPEG of `width` x `height` pixels; `grey` gives each pixel's level, 0 to 255. */
 export function jpeg(width: number, height: number, grey: (x: number, y: number) => number): Buffer {
@@ -59,7 +65,8 @@ export function jpeg(width: number, height: number, grey: (x: number, y: number)
     for (let bx = 0; bx < Math.ceil(width / 8); bx++) {
       let sum = 0;
       for (let y = 0; y < 8; y++) {
-        for (let x = 0; x < 8; x++) sum += grey(Math.min(bx * 8 + x, width - 1), Math.min(by * 8 + y, height - 1)) - 128;
+        for (let x = 0; x < 8; x++)
+          sum += grey(Math.min(bx * 8 + x, width - 1), Math.min(by * 8 + y, height - 1)) - 128;
       }
       // With a quantiser of 1, the DC coefficient of a flat block is its level sum over 8.
       const coefficient = Math.round(sum / 8);
@@ -74,13 +81,15 @@ export function jpeg(width: number, height: number, grey: (x: number, y: number)
     }
   }
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...segment(0xdb, [0, ...new Array<number>(64).fill(1)]),
     ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
     ...segment(0xc4, [0x00, ...dcCounts, ...dcSymbols, 0x10, ...acCounts, ...acSymbols]),
     ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
     ...bits.finish(),
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }

@@ -66,21 +66,42 @@ const LOGGED: [label: string, value: (road: Road) => Promise<unknown>][] = [
   ['fetchVisitDetail', (r) => r.get(`/api/visit-list/visit-data?visitID=${r.patient.visits[0].data.visits[0]['id']}`)],
   ['labList', async (r) => (await labPlan(r)).rows],
   ['comment', async (r) => (await labPlan(r)).comment],
-  ['push: token uploaded', (r) => r.post('/api/update-token', { token: 'device-token', cid: r.patient.profile['cid'] })],
+  [
+    'push: token uploaded',
+    (r) => r.post('/api/update-token', { token: 'device-token', cid: r.patient.profile['cid'] }),
+  ],
   ['save error: a picture', (r) => r.post('/api/editprofile', { image: 'data:text/plain;base64,eA==' })],
   ['save error: a user name', (r) => r.post('/api/update-did', { quva_did_username: 'malee.srisuk' })],
   ['not found fetchPersonDocument', (r) => r.get('/api/person-document')],
   ['person history is no object, form left empty', (r) => r.get('/api/get-person-history')],
-  ['user', async (r) => chatSeed(new Date(), 'http://127.0.0.1:9000').find((d) => d.path === `users/${r.patient.profile['cid']}`)?.fields],
+  [
+    'user',
+    async (r) =>
+      chatSeed(new Date(), 'http://127.0.0.1:9000').find((d) => d.path === `users/${r.patient.profile['cid']}`)?.fields,
+  ],
   [
     'a refused upload, inside the error that carries it',
     async (r) => {
       const [picture, notes] = uploadedNames(r.patient);
-      const reply = await uploadDocuments(r.t, r.token, [['files[]', picture, jpeg(8, 8, () => 90)], ['files[]', notes, Buffer.from('HN')]]);
+      const reply = await uploadDocuments(r.t, r.token, [
+        ['files[]', picture, jpeg(8, 8, () => 90)],
+        ['files[]', notes, Buffer.from('HN')],
+      ]);
       return new ReplyError(reply.json());
     },
   ],
-  ['a refused sign-in, inside the error that carries it', async (r) => new ReplyError((await r.t.call('POST', '/api/auth/login', undefined, { username: r.patient.profile['cid'], password: 'wrong' })).json())],
+  [
+    'a refused sign-in, inside the error that carries it',
+    async (r) =>
+      new ReplyError(
+        (
+          await r.t.call('POST', '/api/auth/login', undefined, {
+            username: r.patient.profile['cid'],
+            password: 'wrong',
+          })
+        ).json(),
+      ),
+  ],
 ];
 
 type Leaf = [path: string, value: unknown];
@@ -117,10 +138,19 @@ function personal(p: Patient): Record<string, string[]> {
     'birth date': texts([profile['birth']]),
     'lab values and comments': texts([
       ...labs.flatMap((row) => [row['result'], row['comment_order']]),
-      ...orderLabs.flatMap((entry) => [...(Array.isArray(entry['result']) ? (entry['result'] as Wire[]).flatMap((row) => [row['result'], row['testName']]) : []), entry['comment']]),
+      ...orderLabs.flatMap((entry) => [
+        ...(Array.isArray(entry['result'])
+          ? (entry['result'] as Wire[]).flatMap((row) => [row['result'], row['testName']])
+          : []),
+        entry['comment'],
+      ]),
     ]).filter((v) => v.length >= 3),
     'report ids and addresses': texts([
-      ...p.reports.flatMap((r) => [r.id, (r.data['headers'] as Wire[])[0]?.['header_id'], (r.data['ekg'] as Wire | null)?.['ekg_file']]),
+      ...p.reports.flatMap((r) => [
+        r.id,
+        (r.data['headers'] as Wire[])[0]?.['header_id'],
+        (r.data['ekg'] as Wire | null)?.['ekg_file'],
+      ]),
       ...p.papReports.map((row) => row['report_header_id']),
     ]),
     'file names': texts([...p.documents.flatMap((d) => [d.title, d.path]), ...uploadedNames(p), p.picture?.name]),
@@ -129,7 +159,18 @@ function personal(p: Patient): Record<string, string[]> {
 
 /** Every text of the patient's record (the readable keys aside) and the identity of every seeded person. */
 function everythingPersonal(p: Patient): string[] {
-  const record = [p.profile, p.history, p.reports, p.papReports, p.visits, p.visitDetails, p.orderResults, p.documents, p.notifications, p.appointments.map((a) => a.wire)];
+  const record = [
+    p.profile,
+    p.history,
+    p.reports,
+    p.papReports,
+    p.visits,
+    p.visitDetails,
+    p.orderResults,
+    p.documents,
+    p.notifications,
+    p.appointments.map((a) => a.wire),
+  ];
   const ownTexts = leaves(record)
     .filter(([path]) => !READABLE_KEYS.has(path.split('.').pop()!))
     .map(([, leaf]) => (typeof leaf === 'string' ? leaf.trim() : typeof leaf === 'number' ? String(leaf) : ''))
@@ -142,20 +183,25 @@ describe.each([
   ['the woman', woman],
   ['the man', man],
 ])('console lines of %s', (_, person) => {
-  it.each(LOGGED)('"%s" shows the shape and readable keys of what it logs, none of the patient', async (label, logged) => {
-    const road = await signedIn(person);
-    const value = await logged(road);
-    const masked = redact(value);
-    const shown = leaves(masked).filter(([, leaf]) => typeof leaf === 'string' || typeof leaf === 'number');
-    const leaked = everythingPersonal(road.patient).flatMap((secret) => shown.filter(([, leaf]) => String(leaf).includes(secret)).map(([path]) => `${path}: ${secret}`));
-    expect(leaked, label).toEqual([]);
-    if (value instanceof ReplyError) {
-      expect(masked).toMatchObject({ name: 'ReplyError', message: 'Request refused by the server' });
-      expect(outline((masked as { reply: unknown }).reply)).toEqual(outline(value.reply));
-    } else {
-      expect(outline(masked)).toEqual(outline(value));
-    }
-  });
+  it.each(LOGGED)(
+    '"%s" shows the shape and readable keys of what it logs, none of the patient',
+    async (label, logged) => {
+      const road = await signedIn(person);
+      const value = await logged(road);
+      const masked = redact(value);
+      const shown = leaves(masked).filter(([, leaf]) => typeof leaf === 'string' || typeof leaf === 'number');
+      const leaked = everythingPersonal(road.patient).flatMap((secret) =>
+        shown.filter(([, leaf]) => String(leaf).includes(secret)).map(([path]) => `${path}: ${secret}`),
+      );
+      expect(leaked, label).toEqual([]);
+      if (value instanceof ReplyError) {
+        expect(masked).toMatchObject({ name: 'ReplyError', message: 'Request refused by the server' });
+        expect(outline((masked as { reply: unknown }).reply)).toEqual(outline(value.reply));
+      } else {
+        expect(outline(masked)).toEqual(outline(value));
+      }
+    },
+  );
 
   it('logs values that do hold the patient before masking, so the check above can fail', async () => {
     const road = await signedIn(person);

@@ -10,7 +10,9 @@ const app = await buildServer(backend);
 await app.listen({ host: settings.host, port: settings.port });
 keepChatSeeded(settings);
 void warmUp();
-console.log(`Local backend on ${settings.publicUrl}, today ${backend.state.today}, ready ${Math.round(process.uptime() * 1000)} ms after start`);
+console.log(
+  `Local backend on ${settings.publicUrl}, today ${backend.state.today}, ready ${Math.round(process.uptime() * 1000)} ms after start`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

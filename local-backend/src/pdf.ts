@@ -8,7 +8,8 @@ import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
 const fontkit = createRequire(require.resolve('pdfkit'))('fontkit') as { create(data: Buffer): object };
-const font = (name: string) => fontkit.create(readFileSync(require.resolve(`@fontsource/sarabun/files/sarabun-${name}-normal.woff`)));
+const font = (name: string) =>
+  fontkit.create(readFileSync(require.resolve(`@fontsource/sarabun/files/sarabun-${name}-normal.woff`)));
 const fonts = {
   thai: font('thai-400'),
   'thai-bold': font('thai-700'),
@@ -23,7 +24,10 @@ export interface PdfPage {
 
 /** Splits a text into runs of Thai and of other characters. */
 export function scriptRuns(text: string): { thai: boolean; text: string }[] {
-  return (text.match(/[\u0E00-\u0E7F]+|[^\u0E00-\u0E7F]+/g) ?? []).map((run) => ({ thai: /[\u0E00-\u0E7F]/.test(run), text: run }));
+  return (text.match(/[\u0E00-\u0E7F]+|[^\u0E00-\u0E7F]+/g) ?? []).map((run) => ({
+    thai: /[\u0E00-\u0E7F]/.test(run),
+    text: run,
+  }));
 }
 
 function write(doc: PDFKit.PDFDocument, text: string, size: number, bold: boolean): void {

@@ -7,7 +7,11 @@ const wichai = '3100600890124';
 
 describe('check-cid-exist, asked with no header at all', () => {
   it.each([
-    ['a known patient without an account', wichai, { success: true, data: { prename_text: 'นาย', fname: 'วิชัย', lname: 'มั่นคง', birth: '15/06/2510' } }],
+    [
+      'a known patient without an account',
+      wichai,
+      { success: true, data: { prename_text: 'นาย', fname: 'วิชัย', lname: 'มั่นคง', birth: '15/06/2510' } },
+    ],
     ['a patient whose account exists', woman.cid, { success: false, message: 'account has ready exist' }],
     ['a person the hospital does not know', unknownCid, { success: false }],
   ])('%s', async (_, cid, expected) => {
@@ -40,7 +44,11 @@ describe('known-patient registration', () => {
 
   it('creates the account, which then signs in and is reported as existing', async () => {
     const t = await startBackend();
-    const reply = await t.call('POST', '/api/auth/register-exist', undefined, { cid: wichai, dob: '1967/06/15', password: 'secret1' });
+    const reply = await t.call('POST', '/api/auth/register-exist', undefined, {
+      cid: wichai,
+      dob: '1967/06/15',
+      password: 'secret1',
+    });
     expect(reply.json()).toMatchObject({ success: true });
     expect(await t.signIn({ cid: wichai, password: 'secret1' })).toBeTruthy();
     const lookup = await t.app.inject({ method: 'GET', url: `/api/auth/check-cid-exist?cid=${wichai}` });
@@ -50,8 +58,20 @@ describe('known-patient registration', () => {
 
 describe('new-patient registration', () => {
   const form = (over: Record<string, string> = {}) => ({
-    cid: unknownCid, birth: '1990/05/01', prename: '003', prename_text: 'นางสาว', fname: 'ทดสอบ', lname: 'ระบบ', sex: '2',
-    sex_text: 'หญิง', blood_group: '1', blood_group_text: 'A', phone: '0811111111', password: 'secret1', email: 'new@example.com', ...over,
+    cid: unknownCid,
+    birth: '1990/05/01',
+    prename: '003',
+    prename_text: 'นางสาว',
+    fname: 'ทดสอบ',
+    lname: 'ระบบ',
+    sex: '2',
+    sex_text: 'หญิง',
+    blood_group: '1',
+    blood_group_text: 'A',
+    phone: '0811111111',
+    password: 'secret1',
+    email: 'new@example.com',
+    ...over,
   });
 
   it.each([
@@ -62,7 +82,10 @@ describe('new-patient registration', () => {
     ['an unreadable birth date', form({ birth: '15/06/2533' })],
   ])('refuses %s with a message', async (_, body) => {
     const t = await startBackend();
-    expect((await t.call('POST', '/api/auth/register', undefined, body)).json()).toMatchObject({ success: false, message: expect.any(String) });
+    expect((await t.call('POST', '/api/auth/register', undefined, body)).json()).toMatchObject({
+      success: false,
+      message: expect.any(String),
+    });
   });
 
   it('creates a patient with a new HN who can sign in and see the profile from the form', async () => {
@@ -70,7 +93,14 @@ describe('new-patient registration', () => {
     expect((await t.call('POST', '/api/auth/register', undefined, form())).json().success).toBe(true);
     const token = await t.signIn({ cid: unknownCid, password: 'secret1' });
     const profile = (await t.call('GET', '/api/profile', token)).json().data.profile;
-    expect(profile).toMatchObject({ cid: unknownCid, fname: 'ทดสอบ', lname: 'ระบบ', sex: '2', birth: '01/05/2533', phone: '0811111111' });
+    expect(profile).toMatchObject({
+      cid: unknownCid,
+      fname: 'ทดสอบ',
+      lname: 'ระบบ',
+      sex: '2',
+      birth: '01/05/2533',
+      phone: '0811111111',
+    });
     expect(profile.hn).toMatch(/^69\d{5}$/);
   });
 });

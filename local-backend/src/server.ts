@@ -64,19 +64,24 @@ export async function buildServer(backend: Backend): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(refuse(error.message));
     const status = error.statusCode ?? 500;
-    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.code(400).send(refuse('คำขอไม่ถูกต้อง: ต้องส่งข้อมูลเป็น JSON'));
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+      return reply.code(400).send(refuse('คำขอไม่ถูกต้อง: ต้องส่งข้อมูลเป็น JSON'));
     if (status === 413) return reply.code(413).send(refuse('ข้อมูลหรือไฟล์มีขนาดใหญ่เกินกำหนด'));
     if (status < 500) return reply.code(status).send(refuse(`คำขอไม่ถูกต้อง: ${error.message}`));
     console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     return reply.code(500).send(refuse('เกิดข้อผิดพลาดภายในระบบ'));
   });
 
-  app.setNotFoundHandler((request, reply) => reply.code(404).send(refuse(`ไม่พบ ${request.method} ${request.url.split('?')[0]}`)));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(refuse(`ไม่พบ ${request.method} ${request.url.split('?')[0]}`)),
+  );
 
   if (!settings.quiet) {
     app.addHook('onResponse', async (request, reply) => {
       // Paths only: query values may carry the report account's password.
-      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      console.log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+      );
     });
   }
   return app;

@@ -45,7 +45,10 @@ export const settings: Settings = {
   bodyLimitBytes: 16 * 1024 * 1024,
   fileLimitBytes: 10 * 1024 * 1024,
   maxFilesPerUpload: 10,
-  reportAccount: { username: 'report', password: process.env['LOCAL_BACKEND_REPORT_PASSWORD'] ?? 'local-report-password' },
+  reportAccount: {
+    username: 'report',
+    password: process.env['LOCAL_BACKEND_REPORT_PASSWORD'] ?? 'local-report-password',
+  },
   sms: {
     lifetimeSeconds: 5 * 60,
     maxWrongCodes: 10,

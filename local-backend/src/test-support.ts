@@ -16,7 +16,12 @@ export interface TestBackend {
   app: FastifyInstance;
   backend: Backend;
   signIn(person?: { cid: string; password: string | null }): Promise<string>;
-  call(method: InjectOptions['method'], url: string, token?: string | null, payload?: unknown): Promise<LightMyRequestResponse>;
+  call(
+    method: InjectOptions['method'],
+    url: string,
+    token?: string | null,
+    payload?: unknown,
+  ): Promise<LightMyRequestResponse>;
 }
 
 export async function startBackend(overrides: Partial<Settings> = {}): Promise<TestBackend> {
@@ -26,7 +31,10 @@ export async function startBackend(overrides: Partial<Settings> = {}): Promise<T
     app.inject({
       method,
       url,
-      headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+      headers: {
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
       ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
     });
   const signIn: TestBackend['signIn'] = async (person = woman) => {
@@ -38,7 +46,11 @@ export async function startBackend(overrides: Partial<Settings> = {}): Promise<T
 }
 
 /** A person-document upload, its multipart body as a browser's FormData sends it. */
-export async function uploadDocuments(t: TestBackend, token: string, files: [field: string, name: string, bytes: Buffer][]) {
+export async function uploadDocuments(
+  t: TestBackend,
+  token: string,
+  files: [field: string, name: string, bytes: Buffer][],
+) {
   const form = new FormData();
   for (const [field, name, bytes] of files) form.append(field, new Blob([new Uint8Array(bytes)]), name);
   const request = new Request('http://local/', { method: 'POST', body: form });

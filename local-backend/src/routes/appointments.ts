@@ -8,7 +8,8 @@ import type { Wire } from '../seed/types.js';
 import type { Patient } from '../state.js';
 import { appointmentDay, changeQuota, dayProblem } from './booking.js';
 
-const byStart = (a: { wire: Wire }, b: { wire: Wire }) => text(a.wire['app_start_date']).localeCompare(text(b.wire['app_start_date']));
+const byStart = (a: { wire: Wire }, b: { wire: Wire }) =>
+  text(a.wire['app_start_date']).localeCompare(text(b.wire['app_start_date']));
 
 /** The profile's `latest_appointment`: the next appointment from today on, as a list of one, or false when none is left. */
 export function latestAppointment(patient: Patient, today: Day): Wire[] | false {
@@ -23,7 +24,9 @@ function ownAppointment(patient: Patient, id: unknown) {
 function routes(app: FastifyInstance, backend: Backend): void {
   const preHandler = signedIn(backend);
 
-  app.get('/api/appointment-list', { preHandler }, async (request) => ok([...request.patient.appointments].sort(byStart).map((a) => a.wire)));
+  app.get('/api/appointment-list', { preHandler }, async (request) =>
+    ok([...request.patient.appointments].sort(byStart).map((a) => a.wire)),
+  );
 
   app.post('/api/cancel-appointment', { preHandler }, async (request) => {
     const { patient } = request;

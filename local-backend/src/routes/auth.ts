@@ -19,7 +19,10 @@ function newSmsCode(backend: Backend, phone: string): string {
   const fixed = backend.settings.sms.fixedCodes[phone];
   if (fixed) return fixed;
   // The confirmation carries only the code, so a code must name one pending request.
-  const taken = new Set([...backend.state.smsCodes.map((c) => c.code), ...Object.values(backend.settings.sms.fixedCodes)]);
+  const taken = new Set([
+    ...backend.state.smsCodes.map((c) => c.code),
+    ...Object.values(backend.settings.sms.fixedCodes),
+  ]);
   let code: string;
   do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   while (taken.has(code));
@@ -38,7 +41,9 @@ function routes(app: FastifyInstance, backend: Backend): void {
 
   app.post('/api/auth/login-did', async (request, reply) => {
     const name = text(bodyOf(request, ['quva_did_username'])['quva_did_username']);
-    const patient = name ? backend.state.patientWith((p) => p.passwordHash !== null && p.profile['quva_did_username'] === name) : undefined;
+    const patient = name
+      ? backend.state.patientWith((p) => p.passwordHash !== null && p.profile['quva_did_username'] === name)
+      : undefined;
     if (!patient) return reply.code(401).send(refuse('ไม่พบผู้ใช้ QuvaDID นี้'));
     return signIn(backend, patient);
   });
@@ -53,7 +58,11 @@ function routes(app: FastifyInstance, backend: Backend): void {
     // Only the latest code of a phone counts.
     const others = state.smsCodes.filter((c) => c.phone !== phone);
     state.smsCodes.splice(0, state.smsCodes.length, ...others, {
-      ref, phone, code, cid: patient.profile['cid'] as string, expiresAt: state.clock.now().getTime() + settings.sms.lifetimeSeconds * 1000,
+      ref,
+      phone,
+      code,
+      cid: patient.profile['cid'] as string,
+      expiresAt: state.clock.now().getTime() + settings.sms.lifetimeSeconds * 1000,
     });
     if (!settings.quiet) console.log(`[sms] to ${phone}: code ${code} (ref ${ref})`);
     return ok({ ref, phone }, {}, 'ส่งรหัส OTP แล้ว');

@@ -8,7 +8,11 @@ import type { Wire } from '../seed/types.js';
 import type { Patient, State } from '../state.js';
 
 /** "2026-3-5" and "2026-03-05" name the same day. */
-const normalDay = (value: unknown): string => text(value).split('-').map((p, i) => (i === 0 ? p : p.padStart(2, '0'))).join('-');
+const normalDay = (value: unknown): string =>
+  text(value)
+    .split('-')
+    .map((p, i) => (i === 0 ? p : p.padStart(2, '0')))
+    .join('-');
 
 export function quotaRowOf(state: State, day: Day): Wire | undefined {
   return state.world.booking.quota.find((row) => normalDay(row['checkup_date']) === day);
@@ -16,7 +20,12 @@ export function quotaRowOf(state: State, day: Day): Wire | undefined {
 
 function holidayOn(state: State, day: Day): Wire | undefined {
   const [y, m, d] = day.split('-').map(Number);
-  return state.world.booking.holidays.find((h) => Number(h['hday']) === d && Number(h['hmonth']) === m && (h['hyear'] === null || h['hyear'] === undefined || h['hyear'] === '' || Number(h['hyear']) === y));
+  return state.world.booking.holidays.find(
+    (h) =>
+      Number(h['hday']) === d &&
+      Number(h['hmonth']) === m &&
+      (h['hyear'] === null || h['hyear'] === undefined || h['hyear'] === '' || Number(h['hyear']) === y),
+  );
 }
 
 /** Why a day cannot take a check-up, or null when it can. */
@@ -48,7 +57,10 @@ export function pendingCheckup(patient: Patient, today: Day) {
 
 function packageList(backend: Backend, patient: Patient): Wire {
   const { world, today } = backend.state;
-  const latestReport = patient.reports.reduce<Patient['reports'][number] | undefined>((a, r) => (!a || r.visitDate > a.visitDate ? r : a), undefined);
+  const latestReport = patient.reports.reduce<Patient['reports'][number] | undefined>(
+    (a, r) => (!a || r.visitDate > a.visitDate ? r : a),
+    undefined,
+  );
   return {
     checkup_packages: world.booking.packages,
     ...(patient.right === null ? {} : { nhso: { per_inscl_hos: patient.right } }),
@@ -64,7 +76,9 @@ function packageList(backend: Backend, patient: Patient): Wire {
 function routes(app: FastifyInstance, backend: Backend): void {
   const preHandler = signedIn(backend);
 
-  app.get('/api/get-checkup-package-list', { preHandler }, async (request) => ok(packageList(backend, request.patient)));
+  app.get('/api/get-checkup-package-list', { preHandler }, async (request) =>
+    ok(packageList(backend, request.patient)),
+  );
 
   app.get('/api/get-checkup-not-available-day', { preHandler }, async () => {
     const { booking } = backend.state.world;
@@ -93,7 +107,9 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const time = /^\d{2}:\d{2}$/.test(text(body['appoint_time'])) ? `${body['appoint_time']}:00` : '08:00:00';
     const appointment = checkupAppointment(day, state.clock.nowText());
     appointment.wire['app_start_date'] = at(day, time);
-    appointment.wire['id'] = 1 + Math.max(5000, ...[...state.patients.values()].flatMap((p) => p.appointments.map((a) => Number(a.wire['id']))));
+    appointment.wire['id'] =
+      1 +
+      Math.max(5000, ...[...state.patients.values()].flatMap((p) => p.appointments.map((a) => Number(a.wire['id']))));
     patient.appointments.push(appointment);
     changeQuota(state, day, 1);
     return ok(appointment.wire, {}, 'จองคิวตรวจสำเร็จ');

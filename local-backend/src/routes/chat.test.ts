@@ -27,7 +27,10 @@ describe('chat seed', () => {
   });
 
   it('lists in the inbox only the patient who has chatted, with a database timestamp', () => {
-    const inbox = documents.find((d) => d.path === 'users/1')?.fields['chatRooms'] as { roomName: string; latestMessageAt: unknown }[];
+    const inbox = documents.find((d) => d.path === 'users/1')?.fields['chatRooms'] as {
+      roomName: string;
+      latestMessageAt: unknown;
+    }[];
     expect(inbox.map((e) => e.roomName)).toEqual(['admin_1103700012346']);
     expect(inbox[0].latestMessageAt).toBeInstanceOf(Date);
   });
@@ -83,10 +86,13 @@ class FakeEmulator {
     for await (const chunk of request) text += chunk;
     if (request.url?.endsWith(':batchGet')) {
       const { documents } = JSON.parse(text) as { documents: string[] };
-      return JSON.stringify(documents.map((name) => (this.documents.has(name) ? { found: { name } } : { missing: name })));
+      return JSON.stringify(
+        documents.map((name) => (this.documents.has(name) ? { found: { name } } : { missing: name })),
+      );
     }
     if (request.url?.endsWith(':commit')) {
-      for (const write of (JSON.parse(text) as { writes: { update: { name: string } }[] }).writes) this.documents.add(write.update.name);
+      for (const write of (JSON.parse(text) as { writes: { update: { name: string } }[] }).writes)
+        this.documents.add(write.update.name);
     }
     return '{}';
   }
@@ -95,7 +101,8 @@ class FakeEmulator {
 describe('keeping the chat seeded', () => {
   const fake = new FakeEmulator();
   let stop = () => {};
-  const watch = () => (stop = keepChatSeeded(testSettings(), { host: `127.0.0.1:${fake.port}`, projectId: 'demo-tola' }, 10));
+  const watch = () =>
+    (stop = keepChatSeeded(testSettings(), { host: `127.0.0.1:${fake.port}`, projectId: 'demo-tola' }, 10));
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   afterEach(async () => {
@@ -124,7 +131,9 @@ describe('keeping the chat seeded', () => {
     await vi.waitFor(() => expect(fake.has('users/1')).toBe(true));
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/stopped: the chat is seeded again once it answers/));
     // The notice follows the write's reply, which may come after the document is seen.
-    await vi.waitFor(() => expect(log.mock.calls.filter(([line]) => String(line).startsWith('The chat is seeded'))).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('The chat is seeded'))).toHaveLength(2),
+    );
     // A plain read of a missing document makes the emulator print a stack trace.
     expect(fake.requests.filter((line) => line.startsWith('GET /v1/'))).toEqual([]);
   });

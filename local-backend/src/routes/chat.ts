@@ -35,7 +35,12 @@ export async function seedChat(emulator: FirestoreEmulator, settings: Settings, 
  * it restarts, since it keeps its data in memory. While it runs, what was written stays (the
  * backend restarts on every change under `npm start`). Returns the function that stops watching.
  */
-export function keepChatSeeded(settings: Settings, emulator = firestoreEmulator, pollMs = 2000, patienceMs = 60_000): () => void {
+export function keepChatSeeded(
+  settings: Settings,
+  emulator = firestoreEmulator,
+  pollMs = 2000,
+  patienceMs = 60_000,
+): () => void {
   const since = Date.now();
   let up = false;
   // The waiting notice is for an emulator that has not answered yet, once.

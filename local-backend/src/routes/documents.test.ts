@@ -20,7 +20,10 @@ describe('person-document upload', () => {
     const added = list.data.slice(-2);
     expect(added.map((d: { title: string }) => d.title)).toEqual(['scan.png', 'referral.pdf']);
     expect(list.main_path).toMatch(/\/storage\/$/);
-    for (const [doc, type, bytes] of [[added[0], 'image/png', picture], [added[1], 'application/pdf', pdfBytes]] as const) {
+    for (const [doc, type, bytes] of [
+      [added[0], 'image/png', picture],
+      [added[1], 'application/pdf', pdfBytes],
+    ] as const) {
       expect(doc.file_upload).toMatch(/^documents\/[0-9a-f]{24}\.(png|pdf)$/);
       const file = await t.app.inject({ url: new URL(list.main_path + doc.file_upload).pathname });
       expect(file.headers['content-type']).toBe(type);
@@ -32,14 +35,28 @@ describe('person-document upload', () => {
     const t = await startBackend();
     const token = await t.signIn();
     const before = (await t.call('GET', '/api/person-document', token)).json().data.length;
-    const reply = await upload(t, token, [['files[]', 'ok.png', picture], ['files[]', 'notes.txt', Buffer.from('plain text')]]);
+    const reply = await upload(t, token, [
+      ['files[]', 'ok.png', picture],
+      ['files[]', 'notes.txt', Buffer.from('plain text')],
+    ]);
     expect(reply.json()).toMatchObject({ success: false, message: expect.stringContaining('notes.txt') });
     expect((await t.call('GET', '/api/person-document', token)).json().data.length).toBe(before);
   });
 
   it.each([
-    ['a file over the size limit', { fileLimitBytes: 64 }, [['files[]', 'big.png', Buffer.concat([picture, Buffer.alloc(100)])]]],
-    ['more files than the limit', { maxFilesPerUpload: 1 }, [['files[]', 'a.png', picture], ['files[]', 'b.png', picture]]],
+    [
+      'a file over the size limit',
+      { fileLimitBytes: 64 },
+      [['files[]', 'big.png', Buffer.concat([picture, Buffer.alloc(100)])]],
+    ],
+    [
+      'more files than the limit',
+      { maxFilesPerUpload: 1 },
+      [
+        ['files[]', 'a.png', picture],
+        ['files[]', 'b.png', picture],
+      ],
+    ],
   ] as const)('answers 413 for %s', async (_, limits, files) => {
     const t = await startBackend(limits);
     const reply = await upload(t, await t.signIn(), files as unknown as [string, string, Buffer][]);
@@ -58,9 +75,15 @@ describe('person-document upload', () => {
 
   it('the recorded request lists the parts that came, in order', async () => {
     const t = await startBackend();
-    await upload(t, await t.signIn(), [['files[]', 'scan.png', picture], ['note', 'n.txt', pdfBytes], ['files[]', 'referral.pdf', pdfBytes]]);
+    await upload(t, await t.signIn(), [
+      ['files[]', 'scan.png', picture],
+      ['note', 'n.txt', pdfBytes],
+      ['files[]', 'referral.pdf', pdfBytes],
+    ]);
     const record = await t.app.inject({ url: '/__control/last-request?path=/api/update-person-document' });
-    expect(record.json().data.body.parts.map((p: { field: string; filename: string }) => [p.field, p.filename])).toEqual([
+    expect(
+      record.json().data.body.parts.map((p: { field: string; filename: string }) => [p.field, p.filename]),
+    ).toEqual([
       ['files[]', 'scan.png'],
       ['note', 'n.txt'],
       ['files[]', 'referral.pdf'],
@@ -72,7 +95,9 @@ describe('person-document upload', () => {
     const token = await t.signIn();
     const [doc] = (await t.call('GET', '/api/person-document', token)).json().data;
     expect((await t.call('POST', '/api/delete-person-document', token, { id: doc.id })).json().success).toBe(true);
-    expect((await t.call('GET', '/api/person-document', token)).json().data.map((d: { id: number }) => d.id)).not.toContain(doc.id);
+    expect(
+      (await t.call('GET', '/api/person-document', token)).json().data.map((d: { id: number }) => d.id),
+    ).not.toContain(doc.id);
     expect((await t.app.inject({ url: `/storage/${doc.file_upload}` })).statusCode).toBe(404);
   });
 });

@@ -33,7 +33,11 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const record = backend.state.requests.get(`POST ${request.url.split('?')[0]}`);
     if (record) record.body = { parts };
     for await (const part of request.parts()) {
-      parts.push(part.type === 'file' ? { field: part.fieldname, filename: part.filename, type: part.mimetype } : { field: part.fieldname });
+      parts.push(
+        part.type === 'file'
+          ? { field: part.fieldname, filename: part.filename, type: part.mimetype }
+          : { field: part.fieldname },
+      );
       if (part.type !== 'file') continue;
       // Parts under other names are read and dropped; a part beyond the size limit fails with 413.
       const bytes = await part.toBuffer();

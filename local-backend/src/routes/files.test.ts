@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../settings.js';
 import { man, startBackend, woman } from '../test-support.js';
 
-describe('the app\'s local settings name this server', () => {
+describe("the app's local settings name this server", () => {
   const environment = readFileSync(new URL('../../../src/environments/environment.local.ts', import.meta.url), 'utf8');
   const value = (key: string) => new RegExp(`${key}:\\s*\\n?\\s*'([^']+)'`).exec(environment)?.[1];
 
@@ -14,7 +14,7 @@ describe('the app\'s local settings name this server', () => {
     expect(value('pushTokenUrl')).toBe(`http://${settings.host}:${settings.port}/api/update-token`);
   });
 
-  it('the oral-health address carries this server\'s report account', () => {
+  it("the oral-health address carries this server's report account", () => {
     const url = new URL(value('oralHealthReportUrl')!);
     expect(`${url.origin}${url.pathname}`).toBe(`http://${settings.host}:${settings.port}/report/oral-health`);
     expect(url.searchParams.get('j_username')).toBe(settings.reportAccount.username);
@@ -31,7 +31,7 @@ describe('the app\'s local settings name this server', () => {
 describe('report files', () => {
   const isPdf = (payload: Buffer) => payload.subarray(0, 5).toString() === '%PDF-';
 
-  it('the full report opens by its first header\'s id, without a token, inline and framable', async () => {
+  it("the full report opens by its first header's id, without a token, inline and framable", async () => {
     const t = await startBackend();
     const report = (await t.call('POST', '/api/get-checkup-report', await t.signIn(), { report_id: null })).json().data;
     const reply = await t.app.inject({ url: `/api/get-checkup-report-file?report_id=${report.headers[0].header_id}` });
@@ -42,7 +42,7 @@ describe('report files', () => {
     expect(isPdf(reply.rawPayload)).toBe(true);
   });
 
-  it('refuses a report file to another patient\'s token', async () => {
+  it("refuses a report file to another patient's token", async () => {
     const t = await startBackend();
     const report = (await t.call('POST', '/api/get-checkup-report', await t.signIn(), { report_id: null })).json().data;
     const reply = await t.app.inject({
@@ -66,7 +66,12 @@ describe('report files', () => {
   ])('the oral-health report with %s answers %i', async (_, password, status) => {
     const t = await startBackend();
     const report = (await t.call('POST', '/api/get-checkup-report', await t.signIn(), { report_id: null })).json().data;
-    const query = new URLSearchParams({ output: 'pdf', j_username: settings.reportAccount.username, j_password: password, visit_id: report.report.visit_id });
+    const query = new URLSearchParams({
+      output: 'pdf',
+      j_username: settings.reportAccount.username,
+      j_password: password,
+      visit_id: report.report.visit_id,
+    });
     const reply = await t.app.inject({ url: `/report/oral-health?${query}` });
     expect(reply.statusCode).toBe(status);
     if (status === 200) expect(isPdf(reply.rawPayload)).toBe(true);
@@ -80,7 +85,12 @@ describe('pictures under the file-storage prefix and /img/profile/', () => {
     const news = (await t.call('GET', '/api/get-news-list', token)).json().data;
     const report = (await t.call('POST', '/api/get-checkup-report', token, { report_id: null })).json().data;
     const profile = (await t.call('GET', '/api/profile', token)).json().data;
-    for (const url of [`/storage/${news[0].main_image}`, `/storage/${report.ekg.ekg_file}`, `/img/profile/${profile.picture}`, `/storage/${profile.profile.person_pic}`]) {
+    for (const url of [
+      `/storage/${news[0].main_image}`,
+      `/storage/${report.ekg.ekg_file}`,
+      `/img/profile/${profile.picture}`,
+      `/storage/${profile.profile.person_pic}`,
+    ]) {
       const reply = await t.app.inject({ url });
       expect(reply.statusCode, url).toBe(200);
       expect(reply.headers['content-type']).toBe('image/png');

@@ -37,12 +37,12 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const part = oral as Wire;
     const profile = found.patient.profile;
     const file = await pdf(`Oral health ${text(part['visit_id'])}`, [
-        {
-          heading: 'ผลตรวจสุขภาพช่องปาก (Oral health)',
-          lines: [
-            `ชื่อ: ${text(profile['prename_text'])}${text(profile['fname'])} ${text(profile['lname'])}   HN ${text(profile['hn'])}`,
-            `Visit ${text(part['visit_id'])}   วันที่ตรวจ ${found.report.visitDate}`,
-            `ผลตรวจ: ${text(part['result'])}`,
+      {
+        heading: 'ผลตรวจสุขภาพช่องปาก (Oral health)',
+        lines: [
+          `ชื่อ: ${text(profile['prename_text'])}${text(profile['fname'])} ${text(profile['lname'])}   HN ${text(profile['hn'])}`,
+          `Visit ${text(part['visit_id'])}   วันที่ตรวจ ${found.report.visitDate}`,
+          `ผลตรวจ: ${text(part['result'])}`,
           `คำแนะนำ: ${text(part['advice'])}`,
         ],
       },

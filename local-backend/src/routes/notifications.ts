@@ -30,7 +30,8 @@ function controls(app: FastifyInstance, backend: Backend): void {
     const { items, count } = body;
     let list: Wire[];
     if (Array.isArray(items)) list = items as Wire[];
-    else if (typeof count === 'number' && Number.isInteger(count) && count >= 0) list = manyNotifications(cid, count, seedContext(backend));
+    else if (typeof count === 'number' && Number.isInteger(count) && count >= 0)
+      list = manyNotifications(cid, count, seedContext(backend));
     else throw new HttpError(400, 'notifications: give `items` (a list) or `count` (a whole number)');
     patient.notifications = list.map((n, i) => ({ id: i + 1, cid, ...n }));
     return ok({ cid, count: patient.notifications.length });

@@ -31,7 +31,10 @@ function controls(app: FastifyInstance, backend: Backend): void {
     const policy = {
       id,
       policy: body['policy'] ?? policyText(String(id)),
-      check_list: typeof body['check_list'] === 'string' ? body['check_list'] : JSON.stringify(body['check_list'] ?? policyChecklist),
+      check_list:
+        typeof body['check_list'] === 'string'
+          ? body['check_list']
+          : JSON.stringify(body['check_list'] ?? policyChecklist),
     };
     policies.push(policy);
     return ok(policy);

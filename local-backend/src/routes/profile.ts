@@ -25,9 +25,18 @@ export function profileData(patient: Patient, today: string) {
     history: patient.history,
     latest_appointment: latestAppointment(patient, today),
     picture: patient.picture?.name ?? null,
-    latest_checkup: latestOf('checkup', patient.reports.map((r) => r.visitDate)),
-    latest_visit: latestOf('visit', patient.visits.map((v) => v.visitDate)),
-    latest_pap: latestOf('pap', patient.papReports.map((r) => text(r['visit_date']))),
+    latest_checkup: latestOf(
+      'checkup',
+      patient.reports.map((r) => r.visitDate),
+    ),
+    latest_visit: latestOf(
+      'visit',
+      patient.visits.map((v) => v.visitDate),
+    ),
+    latest_pap: latestOf(
+      'pap',
+      patient.papReports.map((r) => text(r['visit_date'])),
+    ),
   };
 }
 
@@ -58,7 +67,8 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.post('/api/update-did', { preHandler }, async (request) => {
     const name = bodyOf(request, ['quva_did_username'])['quva_did_username'];
     if (typeof name !== 'string') return refuse('ชื่อผู้ใช้ไม่ถูกต้อง');
-    const holder = name && backend.state.patientWith((p) => p !== request.patient && p.profile['quva_did_username'] === name);
+    const holder =
+      name && backend.state.patientWith((p) => p !== request.patient && p.profile['quva_did_username'] === name);
     if (holder) return refuse('ชื่อผู้ใช้ QuvaDID นี้มีผู้ใช้งานแล้ว');
     request.patient.profile['quva_did_username'] = name;
     return ok(undefined, {}, saved);
@@ -67,8 +77,13 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.post('/api/update-password', { preHandler }, async (request) => {
     const body = bodyOf(request, ['oldPassword', 'newPassword', 'newPassword2']);
     const { patient } = request;
-    const [oldPassword, newPassword, newPassword2] = [body['oldPassword'], body['newPassword'], body['newPassword2']].map(text);
-    if (!patient.passwordHash || !verifyPassword(oldPassword, patient.passwordHash)) return refuse('Password เก่าไม่ถูกต้อง');
+    const [oldPassword, newPassword, newPassword2] = [
+      body['oldPassword'],
+      body['newPassword'],
+      body['newPassword2'],
+    ].map(text);
+    if (!patient.passwordHash || !verifyPassword(oldPassword, patient.passwordHash))
+      return refuse('Password เก่าไม่ถูกต้อง');
     if (newPassword !== newPassword2) return refuse('Password ใหม่ทั้งสองช่องไม่ตรงกัน');
     if (newPassword.length < 6) return refuse('Password ใหม่ต้องมีอย่างน้อย 6 ตัวอักษร');
     patient.passwordHash = hashPassword(newPassword, backend.settings.passwordHashCost);
@@ -82,7 +97,8 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const phone = body['phone'] ?? profile['phone'];
     const email = body['email'] ?? profile['email'];
     if (typeof phone !== 'string' || !/^\d{9,10}$/.test(phone)) return refuse('เบอร์โทรศัพท์ต้องเป็นตัวเลข 9-10 หลัก');
-    if (typeof email !== 'string' || (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email))) return refuse('รูปแบบ E-mail ไม่ถูกต้อง');
+    if (typeof email !== 'string' || (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email)))
+      return refuse('รูปแบบ E-mail ไม่ถูกต้อง');
     Object.assign(profile, { phone, email });
     return ok(undefined, {}, saved);
   });
@@ -104,9 +120,18 @@ function controls(app: FastifyInstance, backend: Backend): void {
       patient.appointments.push({
         checkup: false,
         wire: {
-          id: 5900 + patient.appointments.length, app_doctor: 'DR-MED', doctor_name: 'นพ.ธนากร วงศ์สวัสดิ์', vn: '', app_dept: 'MED',
-          unit_name: 'แผนกอายุรกรรม', app_insp_id: '', app_status: '1', app_start_date: at(today, time), todo_name: 'พบแพทย์ตามนัด',
-          create_date: at(today, '07:00:00'), detail: '',
+          id: 5900 + patient.appointments.length,
+          app_doctor: 'DR-MED',
+          doctor_name: 'นพ.ธนากร วงศ์สวัสดิ์',
+          vn: '',
+          app_dept: 'MED',
+          unit_name: 'แผนกอายุรกรรม',
+          app_insp_id: '',
+          app_status: '1',
+          app_start_date: at(today, time),
+          todo_name: 'พบแพทย์ตามนัด',
+          create_date: at(today, '07:00:00'),
+          detail: '',
         },
       });
     }

@@ -29,7 +29,13 @@ describe('profile dates and the illness history for the hub', () => {
     const { data } = await get('/api/profile');
     expect(data.latest_checkup).toBeNull();
     expect(data.latest_pap).toBe('2026-02-12');
-    expect(data.history).toMatchObject({ pth_allergy_drug: null, pth_allergy_food: '0', pth_ailment_dm: 1, pth_ailment_kd: '1', pth_ailment_other_txt: 'หอบหืด' });
+    expect(data.history).toMatchObject({
+      pth_allergy_drug: null,
+      pth_allergy_food: '0',
+      pth_ailment_dm: 1,
+      pth_ailment_kd: '1',
+      pth_ailment_other_txt: 'หอบหืด',
+    });
   });
 
   it('has a patient without any history', async () => {
@@ -56,8 +62,21 @@ describe('check-up reports', () => {
 
   it('carries every kind of header code and of lab alert, with canaries in the HTML texts', async () => {
     const { data } = await (await as()).post('/api/get-checkup-report', { report_id: null });
-    expect(data.headers.map((h: { code: string }) => h.code)).toEqual(['1', '2', '3', '4', '5', 'ekg', 'xray', 'pap', '', 'cardio']);
-    expect(new Set(data.lab_results.map((r: { secname: string }) => r.secname))).toEqual(new Set(['CBC', 'Chemistry', 'Serology', 'Urine Exam', 'Stool Exam', 'Viral Load']));
+    expect(data.headers.map((h: { code: string }) => h.code)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      'ekg',
+      'xray',
+      'pap',
+      '',
+      'cardio',
+    ]);
+    expect(new Set(data.lab_results.map((r: { secname: string }) => r.secname))).toEqual(
+      new Set(['CBC', 'Chemistry', 'Serology', 'Urine Exam', 'Stool Exam', 'Viral Load']),
+    );
     expect(new Set(data.lab_results.map((r: { alert: unknown }) => r.alert))).toEqual(new Set(['H', '', null, '0']));
     expect(hasCanary(data.xray.result_txt) && hasCanary(data.pap.resultText)).toBe(true);
     expect(data.oral).toMatchObject({ visit_id: 'CHK7003' });
@@ -72,7 +91,11 @@ describe('check-up reports', () => {
   it('adds a report without headers and one without a date, the latest staying the latest', async () => {
     const { get, post, dataSet } = await as(man);
     await dataSet('checkup-odd-reports');
-    expect((await get('/api/get-checkup-history')).data.map((r: { visit_date: unknown }) => r.visit_date)).toEqual(['2025-08-16', '2023-02-28', null]);
+    expect((await get('/api/get-checkup-history')).data.map((r: { visit_date: unknown }) => r.visit_date)).toEqual([
+      '2025-08-16',
+      '2023-02-28',
+      null,
+    ]);
     expect((await post('/api/get-checkup-report', { report_id: null })).data.report.visit_date).toBe('2025-08-16');
     const plain = (await post('/api/get-checkup-report', { report_id: 7901 })).data;
     expect([plain.headers, plain.lab_results]).toEqual([[], []]);
@@ -91,15 +114,21 @@ describe('check-up reports', () => {
 });
 
 describe('share links', () => {
-  const body = (overrides: Record<string, unknown>) => ({ code_type: 'visit', ref_data: 10001, password: '4821', valid_until_at: '2026-03-05', ...overrides });
+  const body = (overrides: Record<string, unknown>) => ({
+    code_type: 'visit',
+    ref_data: 10001,
+    password: '4821',
+    valid_until_at: '2026-03-05',
+    ...overrides,
+  });
 
   it.each([
     ['a visit record id sent as a number', true, {}],
     ['an empty password', false, { password: '' }],
     ['a past date', false, { valid_until_at: '2026-03-03' }],
     ['today', true, { valid_until_at: '2026-03-04' }],
-    ['another patient\'s record', false, { ref_data: 20001 }],
-    ['another patient\'s cid', false, { code_type: 'full', ref_data: man.cid }],
+    ["another patient's record", false, { ref_data: 20001 }],
+    ["another patient's cid", false, { code_type: 'full', ref_data: man.cid }],
   ])('%s: success %s', async (_, success, overrides) => {
     const { post } = await as();
     expect((await post('/api/create-access-code', body(overrides))).success).toBe(success);
@@ -114,7 +143,10 @@ describe('share links', () => {
 describe('visits', () => {
   async function visits(t?: Awaited<ReturnType<typeof as>>) {
     const ctx = t ?? (await as());
-    return { ...ctx, list: (await ctx.get('/api/visit-list')).data as { vn: string; visit_date: string; dept_count: number }[] };
+    return {
+      ...ctx,
+      list: (await ctx.get('/api/visit-list')).data as { vn: string; visit_date: string; dept_count: number }[],
+    };
   }
 
   it('lists a same-date pair and a visit without records', async () => {
@@ -142,17 +174,32 @@ describe('visits', () => {
     const detail = async (id: number) => (await get(`/api/visit-list/visit-data?visitID=${id}`)).data;
     const first = await detail(10001);
     expect(first.order.map((o: { type: string }) => o.type)).toEqual(['XRAY', 'LAB', 'LAB', 'Lab', 'LINAC', 'Serv']);
-    for (const html of [first.diagnosis.provisionalDiag, first.ht.cc, first.ht.pi, first.ht.note, first.pe.pe_pi, first.pe.pe_at, first.pe.pe_note]) expect(hasCanary(html)).toBe(true);
+    for (const html of [
+      first.diagnosis.provisionalDiag,
+      first.ht.cc,
+      first.ht.pi,
+      first.ht.note,
+      first.pe.pe_pi,
+      first.pe.pe_at,
+      first.pe.pe_note,
+    ])
+      expect(hasCanary(html)).toBe(true);
     expect(await detail(10002)).toMatchObject({ order: null, pe: [], medicine: [] });
     expect(await detail(10003)).toMatchObject({ order: [], pe: { pe_at: '<p>เจาะเลือดส่งตรวจ</p>' } });
   });
 
   it('answers order results by report date and type, with data null and []', async () => {
     const { get } = await visits();
-    const result = (date: string, type: string) => get(`/api/order-result?reportDate=${encodeURIComponent(date)}&type=${type}`);
+    const result = (date: string, type: string) =>
+      get(`/api/order-result?reportDate=${encodeURIComponent(date)}&type=${type}`);
     const lab = await result('2026-02-22 09:12:00', 'LAB');
     expect(lab.data).toHaveLength(2);
-    expect(lab.data[0].result.map((r: { section: string }) => r.section)).toEqual(['Hematology', 'Hematology', 'Chemistry', 'Molecular']);
+    expect(lab.data[0].result.map((r: { section: string }) => r.section)).toEqual([
+      'Hematology',
+      'Hematology',
+      'Chemistry',
+      'Molecular',
+    ]);
     expect(lab.data[0].comment.match(/\uFFFD/g)).toHaveLength(2);
     const xray = await result('2026-02-22 09:12:00', 'XRAY');
     expect(xray.data.map((e: { result: { doctorName: string } }) => e.result.doctorName)).toEqual(['นพ.รังสี ชัดเจน', '']);
@@ -168,4 +215,3 @@ describe('visits', () => {
     expect(new Set(list.map((v) => v.vn)).size).toBe(1000);
   });
 });
-

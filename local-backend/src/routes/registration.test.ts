@@ -14,7 +14,10 @@ describe('the known patients of registration', () => {
     for (const person of knownPatients) {
       expect(isCitizenNumber(person.cid)).toBe(true);
       const reply = (await lookup(t, person.cid)).json();
-      expect(reply).toMatchObject({ success: true, data: { prename_text: person.prenameText, fname: person.fname, lname: person.lname, birth: '15/06/2510' } });
+      expect(reply).toMatchObject({
+        success: true,
+        data: { prename_text: person.prenameText, fname: person.fname, lname: person.lname, birth: '15/06/2510' },
+      });
       expect(Object.keys(reply.data)).toEqual(['prename_text', 'fname', 'lname', 'birth']);
     }
   });
@@ -34,14 +37,22 @@ describe('register-exist checks for itself what the app compares', () => {
     ['no date', ''],
   ])('refuses %s as dob', async (_, dob) => {
     const t = await startBackend();
-    const reply = await t.call('POST', '/api/auth/register-exist', undefined, { cid: person.cid, dob, password: 'secret1' });
+    const reply = await t.call('POST', '/api/auth/register-exist', undefined, {
+      cid: person.cid,
+      dob,
+      password: 'secret1',
+    });
     expect(reply.json()).toEqual({ success: false, message: 'วันเกิดไม่ตรงกับข้อมูลของโรงพยาบาล' });
     expect(t.backend.state.patient(person.cid)!.passwordHash).toBeNull();
   });
 
   it('takes the Gregorian date with or without leading zeros, then the account signs in, accepts the policy and opens the profile', async () => {
     const t = await startBackend();
-    const reply = await t.call('POST', '/api/auth/register-exist', undefined, { cid: person.cid, dob: '1967/6/15', password: '123456' });
+    const reply = await t.call('POST', '/api/auth/register-exist', undefined, {
+      cid: person.cid,
+      dob: '1967/6/15',
+      password: '123456',
+    });
     expect(reply.json()).toEqual({ success: true, message: 'สมัครสมาชิกสำเร็จ' });
     const token = await t.signIn({ cid: person.cid, password: '123456' });
     const policy = (await t.call('GET', '/api/check-policy', token)).json().data.policy;
@@ -59,10 +70,18 @@ describe('passwords', () => {
     const t = await startBackend({ quiet: false });
     const [first, second] = knownPatients;
     for (const person of [first, second]) {
-      await t.call('POST', '/api/auth/register-exist', undefined, { cid: person.cid, dob: '1967/06/15', password: 'same-secret' });
+      await t.call('POST', '/api/auth/register-exist', undefined, {
+        cid: person.cid,
+        dob: '1967/06/15',
+        password: 'same-secret',
+      });
     }
     await t.call('POST', '/api/auth/register', undefined, {
-      cid: unknownCid, birth: '1990/05/01', fname: 'ทดสอบ', lname: 'ระบบ', password: 'same-secret',
+      cid: unknownCid,
+      birth: '1990/05/01',
+      fname: 'ทดสอบ',
+      lname: 'ระบบ',
+      password: 'same-secret',
     });
     const hashes = [first.cid, second.cid, unknownCid].map((cid) => t.backend.state.patient(cid)!.passwordHash!);
     expect(new Set(hashes).size).toBe(3);
@@ -74,11 +93,40 @@ describe('passwords', () => {
 
 describe('register', () => {
   const body = (over: Record<string, string> = {}) => ({
-    cid: '1999000111200', birth: '1990/05/01', prename: '004', prename_text: 'นางสาว', fname: 'ทดสอบ', lname: 'ระบบ', sex: '2',
-    sex_text: 'หญิง', blood_group: '9', blood_group_text: 'ไม่ทราบ', phone: '0811111111', nation: '099', race: '099',
-    religion: '01', education: '05', occupation: '0001', father_fname: 'พ่อ', father_lname: '', mother_fname: '', mother_lname: 'แม่',
-    relate_name: '', relate_type: 'พี่', relate_phone: '', address_type: '1', house_type: '1', house: '1', moo: '', village: '',
-    road: '', lane: '', zipcode: '', password: 'secret1', email: '', ...over,
+    cid: '1999000111200',
+    birth: '1990/05/01',
+    prename: '004',
+    prename_text: 'นางสาว',
+    fname: 'ทดสอบ',
+    lname: 'ระบบ',
+    sex: '2',
+    sex_text: 'หญิง',
+    blood_group: '9',
+    blood_group_text: 'ไม่ทราบ',
+    phone: '0811111111',
+    nation: '099',
+    race: '099',
+    religion: '01',
+    education: '05',
+    occupation: '0001',
+    father_fname: 'พ่อ',
+    father_lname: '',
+    mother_fname: '',
+    mother_lname: 'แม่',
+    relate_name: '',
+    relate_type: 'พี่',
+    relate_phone: '',
+    address_type: '1',
+    house_type: '1',
+    house: '1',
+    moo: '',
+    village: '',
+    road: '',
+    lane: '',
+    zipcode: '',
+    password: 'secret1',
+    email: '',
+    ...over,
   });
 
   it.each([
@@ -89,16 +137,29 @@ describe('register', () => {
   ])('refuses %s with a Thai message and creates nothing', async (_, over, message) => {
     const t = await startBackend();
     const before = t.backend.state.patients.size;
-    expect((await t.call('POST', '/api/auth/register', undefined, body(over))).json()).toEqual({ success: false, message });
+    expect((await t.call('POST', '/api/auth/register', undefined, body(over))).json()).toEqual({
+      success: false,
+      message,
+    });
     expect(t.backend.state.patients.size).toBe(before);
   });
 
   it('a body without the address pickers creates a patient whose account signs in', async () => {
     const t = await startBackend();
-    expect((await t.call('POST', '/api/auth/register', undefined, body())).json()).toEqual({ success: true, message: 'สมัครสมาชิกสำเร็จ' });
+    expect((await t.call('POST', '/api/auth/register', undefined, body())).json()).toEqual({
+      success: true,
+      message: 'สมัครสมาชิกสำเร็จ',
+    });
     const token = await t.signIn({ cid: '1999000111200', password: 'secret1' });
     const { profile, latest_appointment } = (await t.call('GET', '/api/profile', token)).json().data;
-    expect(profile).toMatchObject({ prename: '004', prename_text: 'นางสาว', sex: '2', blood_group: '9', nation: '099', birth: '01/05/2533' });
+    expect(profile).toMatchObject({
+      prename: '004',
+      prename_text: 'นางสาว',
+      sex: '2',
+      blood_group: '9',
+      nation: '099',
+      birth: '01/05/2533',
+    });
     expect(latest_appointment).toEqual(expect.anything());
     expect((await t.call('POST', '/api/auth/register', undefined, body())).json().message).toBe('มีบัญชีผู้ใช้นี้อยู่แล้ว');
   });

@@ -11,7 +11,8 @@ import { isDay } from '../seed/dates.js';
 import type { Wire } from '../seed/types.js';
 import type { Patient } from '../state.js';
 
-const fullName = (p: Patient) => `${text(p.profile['prename_text'])}${text(p.profile['fname'])} ${text(p.profile['lname'])}`;
+const fullName = (p: Patient) =>
+  `${text(p.profile['prename_text'])}${text(p.profile['fname'])} ${text(p.profile['lname'])}`;
 const maxShareTries = 5;
 const fileNotFound = 'ไม่พบไฟล์';
 const pageSecurity = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'";
@@ -36,7 +37,10 @@ function reportPdf(patient: Patient, data: Wire): Promise<Buffer> {
     },
     {
       heading: 'ผลตรวจทางห้องปฏิบัติการ (Laboratory)',
-      lines: (data['lab_results'] as Wire[]).map((r) => `${text(r['secname'])}: ${text(r['testname'])} ${text(r['result'])} ${text(r['unit'])} (${text(r['normal_range'])})`),
+      lines: (data['lab_results'] as Wire[]).map(
+        (r) =>
+          `${text(r['secname'])}: ${text(r['testname'])} ${text(r['result'])} ${text(r['unit'])} (${text(r['normal_range'])})`,
+      ),
     },
   ]);
 }
@@ -45,10 +49,22 @@ function reportPdf(patient: Patient, data: Wire): Promise<Buffer> {
  * Report files open by a plain address in a frame or browser, without a token; their ids are
  * unguessable. A request that does carry a token of another patient is refused all the same.
  */
-async function sendPdf(request: FastifyRequest, reply: FastifyReply, backend: Backend, owner: Patient, name: string, file: () => Promise<Buffer>) {
-  const cid = request.headers.authorization ? await tokenSubject(request.headers.authorization, backend.settings, backend.state.clock) : null;
+async function sendPdf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  backend: Backend,
+  owner: Patient,
+  name: string,
+  file: () => Promise<Buffer>,
+) {
+  const cid = request.headers.authorization
+    ? await tokenSubject(request.headers.authorization, backend.settings, backend.state.clock)
+    : null;
   if (cid && cid !== owner.profile['cid']) return reply.code(404).send(refuse(fileNotFound));
-  return reply.type('application/pdf').header('Content-Disposition', `inline; filename="${name}"`).send(await file());
+  return reply
+    .type('application/pdf')
+    .header('Content-Disposition', `inline; filename="${name}"`)
+    .send(await file());
 }
 
 function routes(app: FastifyInstance, backend: Backend): void {
@@ -63,7 +79,10 @@ function routes(app: FastifyInstance, backend: Backend): void {
     // No id asks for the latest report of those with a date.
     const report =
       id === null || id === ''
-        ? reports.reduce<(typeof reports)[number] | undefined>((a, r) => (r.visitDate && (!a || r.visitDate > a.visitDate) ? r : a), undefined)
+        ? reports.reduce<(typeof reports)[number] | undefined>(
+            (a, r) => (r.visitDate && (!a || r.visitDate > a.visitDate) ? r : a),
+            undefined,
+          )
         : reports.find((r) => String(r.id) === text(id));
     return report ? ok(report.data) : refuse('ไม่พบผลตรวจสุขภาพ');
   });
@@ -71,7 +90,9 @@ function routes(app: FastifyInstance, backend: Backend): void {
   app.get('/api/get-checkup-report-file', async (request, reply) => {
     const found = backend.state.reportByFileId(queryText(request, 'report_id'));
     if (!found) return reply.code(404).send(refuse(fileNotFound));
-    return sendPdf(request, reply, backend, found.patient, `checkup-${found.report.id}.pdf`, () => reportPdf(found.patient, found.report.data));
+    return sendPdf(request, reply, backend, found.patient, `checkup-${found.report.id}.pdf`, () =>
+      reportPdf(found.patient, found.report.data),
+    );
   });
 
   app.get('/api/pap-list', { preHandler }, async (request) =>
@@ -84,17 +105,17 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const { patient, row } = found;
     return sendPdf(request, reply, backend, patient, `pap-${text(row['vn'])}.pdf`, () =>
       pdf(`Pap smear report ${text(row['vn'])}`, [
-          {
-            heading: 'ผลตรวจคัดกรองมะเร็งปากมดลูก (Pap smear)',
-            lines: [
-              `ชื่อ: ${fullName(patient)}   HN ${text(patient.profile['hn'])}`,
-              `วันที่ตรวจ: ${text(row['visit_date'])}   VN ${text(row['vn'])}`,
-              '',
-              'Negative for intraepithelial lesion or malignancy (NILM)',
-              'ผลปกติ แนะนำตรวจซ้ำทุก 1 ปี',
-            ],
-          },
-        ]),
+        {
+          heading: 'ผลตรวจคัดกรองมะเร็งปากมดลูก (Pap smear)',
+          lines: [
+            `ชื่อ: ${fullName(patient)}   HN ${text(patient.profile['hn'])}`,
+            `วันที่ตรวจ: ${text(row['visit_date'])}   VN ${text(row['vn'])}`,
+            '',
+            'Negative for intraepithelial lesion or malignancy (NILM)',
+            'ผลปกติ แนะนำตรวจซ้ำทุก 1 ปี',
+          ],
+        },
+      ]),
     );
   });
 
@@ -102,7 +123,9 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const body = bodyOf(request, ['code_type', 'ref_data', 'password', 'valid_until_at']);
     const { patient } = request;
     const { state, settings } = backend;
-    const [codeType, refData, password, until] = ['code_type', 'ref_data', 'password', 'valid_until_at'].map((k) => text(body[k]));
+    const [codeType, refData, password, until] = ['code_type', 'ref_data', 'password', 'valid_until_at'].map((k) =>
+      text(body[k]),
+    );
     if (codeType !== 'full' && codeType !== 'visit') return refuse('ประเภทข้อมูลไม่ถูกต้อง');
     if (!password) return refuse('กรุณาตั้งรหัสผ่าน');
     if (!isDay(until) || until < state.today) return refuse('วันที่แชร์ได้ถึงต้องไม่ก่อนวันนี้');
@@ -110,7 +133,11 @@ function routes(app: FastifyInstance, backend: Backend): void {
     if (!own) return refuse('ไม่พบข้อมูลที่ต้องการแชร์');
     const code = randomBytes(9).toString('base64url');
     state.shares.set(code, {
-      code, cid: patient.profile['cid'] as string, codeType, refData, validUntil: until,
+      code,
+      cid: patient.profile['cid'] as string,
+      codeType,
+      refData,
+      validUntil: until,
       passwordHash: hashPassword(password, settings.passwordHashCost),
     });
     return ok({ url: `${settings.publicUrl}/share/${code}` }, {}, 'สร้างลิงก์เรียบร้อย');
@@ -118,8 +145,11 @@ function routes(app: FastifyInstance, backend: Backend): void {
 
   const tries = new WeakMap<object, number>();
   const form = (code: string, note = '') =>
-    page('ข้อมูลสุขภาพที่แชร์', `<h1>ข้อมูลสุขภาพที่แชร์</h1>${note ? `<p>${escapeHtml(note)}</p>` : ''}
-<form method="post" action="/share/${escapeHtml(code)}"><label>รหัสผ่าน <input name="password" type="password" autofocus></label> <button>เปิดดู</button></form>`);
+    page(
+      'ข้อมูลสุขภาพที่แชร์',
+      `<h1>ข้อมูลสุขภาพที่แชร์</h1>${note ? `<p>${escapeHtml(note)}</p>` : ''}
+<form method="post" action="/share/${escapeHtml(code)}"><label>รหัสผ่าน <input name="password" type="password" autofocus></label> <button>เปิดดู</button></form>`,
+    );
 
   app.get('/share/:code', async (request, reply) => {
     const { code } = request.params as { code: string };
@@ -138,7 +168,8 @@ function routes(app: FastifyInstance, backend: Backend): void {
     if (share.validUntil < state.today) return reply.code(410).send(page('ลิงก์หมดอายุ', '<h1>ลิงก์นี้หมดอายุแล้ว</h1>'));
     // Four digits are few: a link locks after a handful of wrong passwords.
     const used = tries.get(share) ?? 0;
-    if (used >= maxShareTries) return reply.code(429).send(page('ลิงก์ถูกระงับ', '<h1>กรอกรหัสผ่านผิดหลายครั้ง ลิงก์นี้ถูกระงับ</h1>'));
+    if (used >= maxShareTries)
+      return reply.code(429).send(page('ลิงก์ถูกระงับ', '<h1>กรอกรหัสผ่านผิดหลายครั้ง ลิงก์นี้ถูกระงับ</h1>'));
     const password = text((request.body as Record<string, unknown> | undefined)?.['password']);
     if (!verifyPassword(password, share.passwordHash)) {
       tries.set(share, used + 1);
@@ -148,7 +179,12 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const rows =
       share.codeType === 'full'
         ? patient.reports.map((r) => [`ตรวจสุขภาพ ${r.visitDate}`, text((r.data['report'] as Wire)['summary_abn'])])
-        : [[`การรักษา ${text(patient.visitDetails[share.refData]?.['visitDate'])}`, text(patient.visitDetails[share.refData]?.['department'])]];
+        : [
+            [
+              `การรักษา ${text(patient.visitDetails[share.refData]?.['visitDate'])}`,
+              text(patient.visitDetails[share.refData]?.['department']),
+            ],
+          ];
     return page(
       'ข้อมูลสุขภาพที่แชร์',
       `<h1>${escapeHtml(fullName(patient))}</h1><p>HN ${escapeHtml(patient.profile['hn'])} · แชร์ได้ถึง ${escapeHtml(share.validUntil)}</p>

@@ -13,7 +13,15 @@ import { relatedParts } from './storage-protocol.js';
 describe('Firebase Storage protocol with the real SDK', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
   let port: number;
-  const firebase = initializeApp({ apiKey: 'demo-local-api-key', projectId: 'demo-tola', storageBucket: testSettings().storageBucket, appId: '1:0:web:0' }, 'storage-test');
+  const firebase = initializeApp(
+    {
+      apiKey: 'demo-local-api-key',
+      projectId: 'demo-tola',
+      storageBucket: testSettings().storageBucket,
+      appId: '1:0:web:0',
+    },
+    'storage-test',
+  );
 
   beforeAll(async () => {
     app = await buildServer(await Backend.create(testSettings(), testToday));
@@ -30,10 +38,17 @@ describe('Firebase Storage protocol with the real SDK', () => {
     const picture = png(3, 2, (x) => [x * 80, 10, 200]);
     const target = ref(getStorage(firebase), 'images/1767000000000.png');
     const uploaded = await uploadBytes(target, new Uint8Array(picture), { contentType: 'image/png' });
-    expect(uploaded.metadata).toMatchObject({ name: '1767000000000.png', fullPath: 'images/1767000000000.png', contentType: 'image/png', size: picture.length });
+    expect(uploaded.metadata).toMatchObject({
+      name: '1767000000000.png',
+      fullPath: 'images/1767000000000.png',
+      contentType: 'image/png',
+      size: picture.length,
+    });
 
     const url = await getDownloadURL(target);
-    expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/v0/b/.+/o/images%2F1767000000000\\.png\\?alt=media&token=`));
+    expect(url).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:${port}/v0/b/.+/o/images%2F1767000000000\\.png\\?alt=media&token=`),
+    );
     const media = await fetch(url);
     expect(media.status).toBe(200);
     expect(media.headers.get('content-type')).toBe('image/png');
@@ -45,10 +60,12 @@ describe('Firebase Storage protocol with the real SDK', () => {
   });
 
   it('a missing object fails the SDK with object-not-found', async () => {
-    await expect(getDownloadURL(ref(getStorage(firebase), 'images/none.png'))).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await expect(getDownloadURL(ref(getStorage(firebase), 'images/none.png'))).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
   });
 
-  it('a browser\'s preflight for the SDK\'s headers is allowed', async () => {
+  it("a browser's preflight for the SDK's headers is allowed", async () => {
     const reply = await app.inject({
       method: 'OPTIONS',
       url: `/v0/b/${testSettings().storageBucket}/o?name=images%2Fa.png`,
@@ -68,7 +85,9 @@ describe('multipart/related bodies', () => {
   it('splits the parts and keeps binary content intact', () => {
     const bytes = Buffer.from([0, 13, 10, 45, 45, 255]);
     const body = Buffer.concat([
-      Buffer.from('--b1\r\nContent-Type: application/json; charset=utf-8\r\n\r\n{"name":"x"}\r\n--b1\r\nContent-Type: image/png\r\n\r\n'),
+      Buffer.from(
+        '--b1\r\nContent-Type: application/json; charset=utf-8\r\n\r\n{"name":"x"}\r\n--b1\r\nContent-Type: image/png\r\n\r\n',
+      ),
       bytes,
       Buffer.from('\r\n--b1--'),
     ]);

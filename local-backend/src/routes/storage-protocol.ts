@@ -24,10 +24,15 @@ export function relatedParts(body: Buffer, boundary: string): Part[] {
     const headEnd = chunk.indexOf('\r\n\r\n');
     if (headEnd >= 0) {
       const headers = Object.fromEntries(
-        chunk.subarray(0, headEnd).toString('utf8').split('\r\n').filter(Boolean).map((line) => {
-          const i = line.indexOf(':');
-          return [line.slice(0, i).trim().toLowerCase(), line.slice(i + 1).trim()];
-        }),
+        chunk
+          .subarray(0, headEnd)
+          .toString('utf8')
+          .split('\r\n')
+          .filter(Boolean)
+          .map((line) => {
+            const i = line.indexOf(':');
+            return [line.slice(0, i).trim().toLowerCase(), line.slice(i + 1).trim()];
+          }),
       );
       // The content ends before the line break that precedes the next delimiter.
       const end = chunk.subarray(chunk.length - 2).toString() === '\r\n' ? chunk.length - 2 : chunk.length;
@@ -77,7 +82,12 @@ function routes(app: FastifyInstance, backend: Backend): void {
     const name = text((request.query as Record<string, unknown>)['name'] ?? described['name']);
     if (!name) throw new HttpError(400, 'The object needs a name');
     const contentType = text(described['contentType']) || media.headers['content-type'] || 'application/octet-stream';
-    const object: BucketObject = { contentType, bytes: Buffer.from(media.body), token: randomUUID(), updated: new Date().toISOString() };
+    const object: BucketObject = {
+      contentType,
+      bytes: Buffer.from(media.body),
+      token: randomUUID(),
+      updated: new Date().toISOString(),
+    };
     backend.state.bucket.set(`${bucket}/${name}`, object);
     return metadata(bucket, name, object);
   });
@@ -88,7 +98,8 @@ function routes(app: FastifyInstance, backend: Backend): void {
     if (!stored) return reply.code(404).send({ error: { code: 404, message: 'Not Found.' } });
     const query = request.query as Record<string, unknown>;
     if (query['alt'] !== 'media') return metadata(bucket, name, stored);
-    if (text(query['token']) !== stored.token) return reply.code(403).send(refuse('Permission denied: wrong download token'));
+    if (text(query['token']) !== stored.token)
+      return reply.code(403).send(refuse('Permission denied: wrong download token'));
     return reply.type(stored.contentType).send(stored.bytes);
   });
 }

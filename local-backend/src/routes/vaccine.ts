@@ -37,7 +37,9 @@ function routes(app: FastifyInstance, backend: Backend): void {
     bodyOf(request);
     return ok([]);
   });
-  app.get('/api/vaccine-register-queue', { preHandler }, async (request) => ok({ action: queryText(request, 'action'), queue: null }));
+  app.get('/api/vaccine-register-queue', { preHandler }, async (request) =>
+    ok({ action: queryText(request, 'action'), queue: null }),
+  );
 }
 
 export const vaccineArea: Area = { routes };

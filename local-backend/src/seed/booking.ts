@@ -13,12 +13,29 @@ export const packageIds = {
 const allRights = ['LGO', 'ORI', 'PRO'];
 
 function pkg(
-  id: string, orderby: number, checkupName: string, medicalName: string, item: string[], condition: number,
-  sex: '1' | '2' | '3', price: number, rightShow: string[], pricePay = 0,
+  id: string,
+  orderby: number,
+  checkupName: string,
+  medicalName: string,
+  item: string[],
+  condition: number,
+  sex: '1' | '2' | '3',
+  price: number,
+  rightShow: string[],
+  pricePay = 0,
 ): Wire {
   return {
-    id, checkup_name: checkupName, medical_name: medicalName, item, item_condition: condition, orderby,
-    item_sex: sex, price, right_show: rightShow, temp_id: `T${orderby}`, unique_code: `PKG-${String(orderby).padStart(3, '0')}`,
+    id,
+    checkup_name: checkupName,
+    medical_name: medicalName,
+    item,
+    item_condition: condition,
+    orderby,
+    item_sex: sex,
+    price,
+    right_show: rightShow,
+    temp_id: `T${orderby}`,
+    unique_code: `PKG-${String(orderby).padStart(3, '0')}`,
     price_pay: pricePay,
   };
 }
@@ -27,7 +44,17 @@ export const packages: Wire[] = [
   pkg('1568860000000000101', 1, 'ตรวจร่างกายทั่วไปโดยแพทย์', 'Physical Examination', ['PE001'], 1, '3', 200, allRights),
   pkg('1568860000000000102', 2, 'ตรวจความสมบูรณ์ของเม็ดเลือด', 'CBC', ['LAB010'], 1, '3', 160, allRights),
   pkg('1568860000000000103', 3, 'ตรวจระดับน้ำตาลในเลือด', 'FBS', ['LAB020'], 1, '3', 60, allRights),
-  pkg('1568860000000000104', 4, 'ตรวจไขมันในเลือด', 'Lipid Profile', ['LAB030', 'LAB031', 'LAB032'], 2, '3', 400, allRights),
+  pkg(
+    '1568860000000000104',
+    4,
+    'ตรวจไขมันในเลือด',
+    'Lipid Profile',
+    ['LAB030', 'LAB031', 'LAB032'],
+    2,
+    '3',
+    400,
+    allRights,
+  ),
   // Shares LAB002 with the LFT package: a booking sends the item once.
   pkg('1568860000000000105', 5, 'ตรวจการทำงานของไต', 'BUN, Creatinine', ['LAB040', 'LAB002'], 2, '3', 180, allRights),
   pkg(packageIds.lft, 6, 'ตรวจการทำงานของตับ', 'LFT', ['LAB001', 'LAB002'], 2, '3', 450, allRights),
@@ -37,15 +64,44 @@ export const packages: Wire[] = [
   pkg('1568860000000000110', 10, 'ตรวจเลือดแฝงในอุจจาระ', 'FIT Test', ['LAB050'], 3, '3', 200, ['LGO']),
   pkg('1568860000000000111', 11, 'ตรวจคัดกรองมะเร็งต่อมลูกหมาก', 'PSA', ['LAB060'], 3, '1', 500, allRights),
   pkg(packageIds.papSmear, 12, 'ตรวจคัดกรองมะเร็งปากมดลูก', 'Pap Smear', ['PAP001'], 1, '2', 1000, allRights, 300),
-  pkg(packageIds.thinPrep, 13, 'ตรวจคัดกรองมะเร็งปากมดลูกแบบ ThinPrep', 'ThinPrep Pap Test', ['PAP002'], 2, '2', 1500, allRights),
-  pkg('1568860000000000114', 14, 'แมมโมแกรมและอัลตราซาวด์เต้านม', 'Mammogram + Ultrasound', ['XR020', 'US020'], 2, '2', 2500, ['ORI', 'PRO']),
+  pkg(
+    packageIds.thinPrep,
+    13,
+    'ตรวจคัดกรองมะเร็งปากมดลูกแบบ ThinPrep',
+    'ThinPrep Pap Test',
+    ['PAP002'],
+    2,
+    '2',
+    1500,
+    allRights,
+  ),
+  pkg(
+    '1568860000000000114',
+    14,
+    'แมมโมแกรมและอัลตราซาวด์เต้านม',
+    'Mammogram + Ultrasound',
+    ['XR020', 'US020'],
+    2,
+    '2',
+    2500,
+    ['ORI', 'PRO'],
+  ),
 ];
 
 const fixedHolidays: [day: number, month: number, name: string][] = [
-  [1, 1, 'วันขึ้นปีใหม่'], [13, 4, 'วันสงกรานต์'], [14, 4, 'วันสงกรานต์'], [15, 4, 'วันสงกรานต์'],
-  [1, 5, 'วันแรงงานแห่งชาติ'], [3, 6, 'วันเฉลิมพระชนมพรรษาสมเด็จพระราชินี'], [28, 7, 'วันเฉลิมพระชนมพรรษา ร.10'],
-  [12, 8, 'วันแม่แห่งชาติ'], [13, 10, 'วันนวมินทรมหาราช'], [23, 10, 'วันปิยมหาราช'], [5, 12, 'วันพ่อแห่งชาติ'],
-  [10, 12, 'วันรัฐธรรมนูญ'], [31, 12, 'วันสิ้นปี'],
+  [1, 1, 'วันขึ้นปีใหม่'],
+  [13, 4, 'วันสงกรานต์'],
+  [14, 4, 'วันสงกรานต์'],
+  [15, 4, 'วันสงกรานต์'],
+  [1, 5, 'วันแรงงานแห่งชาติ'],
+  [3, 6, 'วันเฉลิมพระชนมพรรษาสมเด็จพระราชินี'],
+  [28, 7, 'วันเฉลิมพระชนมพรรษา ร.10'],
+  [12, 8, 'วันแม่แห่งชาติ'],
+  [13, 10, 'วันนวมินทรมหาราช'],
+  [23, 10, 'วันปิยมหาราช'],
+  [5, 12, 'วันพ่อแห่งชาติ'],
+  [10, 12, 'วันรัฐธรรมนูญ'],
+  [31, 12, 'วันสิ้นปี'],
 ];
 
 function holiday(day: Day, name: string, withYear: boolean): Wire {
@@ -78,12 +134,7 @@ export function bookingSeed(today: Day): BookingSeed {
       date_start: addDays(today, -30),
       date_end: addDays(today, 150),
     },
-    quota: [
-      quotaRow(full, 20, 20),
-      quotaRow(busy, 20, 12),
-      quotaRow(day(6), 30, 5, false),
-      quotaRow(day(12), 15, 15),
-    ],
+    quota: [quotaRow(full, 20, 20), quotaRow(busy, 20, 12), quotaRow(day(6), 30, 5, false), quotaRow(day(12), 15, 15)],
     holidays: [
       ...fixedHolidays.map(([d, m, name]) => ({ hday: d, hmonth: m, hname: name, hyear: null })),
       holiday(closed, 'วันหยุดชดเชย', true),
@@ -112,6 +163,11 @@ export const bookingDataSets: Record<string, DataSet> = {
   /** A check-up project that opens next month: the calendar's pick starts there. */
   'project-next-month': (patient, _world, { today }) => {
     const start = firstOfNextMonth(today);
-    patient.project = { id: 13, project_name: 'โครงการตรวจสุขภาพหน่วยงาน', date_start: start, date_end: addDays(start, 60) };
+    patient.project = {
+      id: 13,
+      project_name: 'โครงการตรวจสุขภาพหน่วยงาน',
+      date_start: start,
+      date_end: addDays(start, 60),
+    };
   },
 };

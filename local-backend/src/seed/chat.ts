@@ -41,7 +41,12 @@ function conversation(fname: string, publicUrl: string): Line[] {
       filename: 'การเตรียมตัวก่อนตรวจสุขภาพ.pdf',
     },
     { minutesAgo: 24 * 60, fromStaff: true, messageType: 'pdf', data: `${publicUrl}/chat-files/clinic-hours.pdf` },
-    { minutesAgo: 24 * 60 - 2, fromStaff: true, messageType: 'image', data: `${publicUrl}/storage/news/banner-checkup.png` },
+    {
+      minutesAgo: 24 * 60 - 2,
+      fromStaff: true,
+      messageType: 'image',
+      data: `${publicUrl}/storage/news/banner-checkup.png`,
+    },
     { minutesAgo: 90, fromStaff: false, messageType: 'text', data: 'ขอบคุณค่ะ\nแล้วพบกันวันนัดนะคะ' },
   ];
 }
@@ -73,7 +78,15 @@ export function chatSeed(now: Date, publicUrl: string): SeedDocument[] {
       path: `users/${person.cid}`,
       fields: {
         latest_read: new Date(lastSent),
-        chatRooms: [{ chatName: 'Admin TOLA', roomName: room, roomRef: room, latestRead: storedTime(lastSent), latestMessageAt: storedTime(lastSent) }],
+        chatRooms: [
+          {
+            chatName: 'Admin TOLA',
+            roomName: room,
+            roomRef: room,
+            latestRead: storedTime(lastSent),
+            latestMessageAt: storedTime(lastSent),
+          },
+        ],
       },
     });
     inbox.push({

@@ -70,7 +70,7 @@ export function weekdayOnOrAfter(day: Day): Day {
 /** The n-th Monday-to-Friday day after `day` (n = 1: the next one). */
 export function nthWeekdayAfter(day: Day, n: number): Day {
   let d = day;
-  for (let left = n; left > 0; ) {
+  for (let left = n; left > 0;) {
     d = addDays(d, 1);
     if (!isWeekend(d)) left--;
   }

@@ -11,8 +11,14 @@ let idCard: StoredFile | undefined;
 /** The PDF is drawn once per process; every reset reuses it. */
 function referral(): Promise<StoredFile> {
   referralLetter ??= pdf('Referral letter', [
-    { heading: 'หนังสือส่งตัวผู้ป่วย (Referral letter)', lines: ['ผู้ป่วย: นางสาวสมหญิง ใจดี', 'HN 6500123', 'ส่งตัวเพื่อรับการรักษาต่อที่โรงพยาบาลมะเร็งโทลา'] },
-    { heading: 'ประวัติการรักษา (Treatment summary)', lines: ['ผลชิ้นเนื้อ: Invasive ductal carcinoma', 'ได้รับยาเคมีบำบัดครบ 4 ครั้ง'] },
+    {
+      heading: 'หนังสือส่งตัวผู้ป่วย (Referral letter)',
+      lines: ['ผู้ป่วย: นางสาวสมหญิง ใจดี', 'HN 6500123', 'ส่งตัวเพื่อรับการรักษาต่อที่โรงพยาบาลมะเร็งโทลา'],
+    },
+    {
+      heading: 'ประวัติการรักษา (Treatment summary)',
+      lines: ['ผลชิ้นเนื้อ: Invasive ductal carcinoma', 'ได้รับยาเคมีบำบัดครบ 4 ครั้ง'],
+    },
   ]).then((bytes) => ({ contentType: 'application/pdf', bytes }));
   return referralLetter;
 }

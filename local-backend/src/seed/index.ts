@@ -40,7 +40,8 @@ export async function buildSeed(ctx: SeedContext): Promise<Seed> {
       ...base,
       ...noRecords(),
       notifications: notificationsFor(person.key, cid, ctx),
-      acceptedPolicy: person.key === 'somchai' ? { policy_id: 2, checked: JSON.stringify([{ id: 1 }, { id: 2 }]) } : null,
+      acceptedPolicy:
+        person.key === 'somchai' ? { policy_id: 2, checked: JSON.stringify([{ id: 1 }, { id: 2 }]) } : null,
       ...parts,
       documents: documents.map((doc) => {
         const id = ids.document++;

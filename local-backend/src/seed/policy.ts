@@ -28,16 +28,30 @@ export function policySeed(): Wire[] {
   ];
 }
 
-const accepting = (policyId: (current: unknown) => unknown, checked: Wire[]): DataSet => (patient, world) => {
-  const current = world.policies[world.policies.length - 1]['id'];
-  patient.acceptedPolicy = { policy_id: policyId(current) as number | string, checked: JSON.stringify(checked) };
-};
+const accepting =
+  (policyId: (current: unknown) => unknown, checked: Wire[]): DataSet =>
+  (patient, world) => {
+    const current = world.policies[world.policies.length - 1]['id'];
+    patient.acceptedPolicy = { policy_id: policyId(current) as number | string, checked: JSON.stringify(checked) };
+  };
 
 export const policyDataSets: Record<string, DataSet> = {
   /** The current policy accepted with items 1 and 3, their ids written as text. */
-  'policy-accepted': accepting((id) => id, [{ id: '1', checked: true }, { id: '3', checked: false }]),
+  'policy-accepted': accepting(
+    (id) => id,
+    [
+      { id: '1', checked: true },
+      { id: '3', checked: false },
+    ],
+  ),
   /** The current policy's id, but as text: not the same policy for the page. */
   'policy-accepted-id-text': accepting((id) => String(id), [{ id: 1, checked: true }]),
   /** An older policy. */
-  'policy-accepted-older': accepting((id) => Number(id) - 1, [{ id: 1, checked: true }, { id: 2, checked: true }]),
+  'policy-accepted-older': accepting(
+    (id) => Number(id) - 1,
+    [
+      { id: 1, checked: true },
+      { id: 2, checked: true },
+    ],
+  ),
 };

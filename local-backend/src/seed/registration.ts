@@ -24,8 +24,29 @@ export interface PersonRecord {
 }
 
 const bornOn = '1967-06-15';
-const known = (cid: string, hn: string, prename: string, prenameText: string, fname: string, lname: string, sex: string, birthday = bornOn): PersonRecord => ({
-  cid, hn, prename, prenameText, fname, lname, sex, birthday, bloodGroup: '9', bloodGroupText: 'ไม่ทราบ', nation: '099', phone: '', email: '',
+const known = (
+  cid: string,
+  hn: string,
+  prename: string,
+  prenameText: string,
+  fname: string,
+  lname: string,
+  sex: string,
+  birthday = bornOn,
+): PersonRecord => ({
+  cid,
+  hn,
+  prename,
+  prenameText,
+  fname,
+  lname,
+  sex,
+  birthday,
+  bloodGroup: '9',
+  bloodGroupText: 'ไม่ทราบ',
+  nation: '099',
+  phone: '',
+  email: '',
 });
 
 export const knownPatients: PersonRecord[] = [
@@ -35,7 +56,15 @@ export const knownPatients: PersonRecord[] = [
   known('3100600890337', '5800304', '003', 'นาย', 'อำนาจ', 'แก้วใส', '1'),
   known('3100600890345', '5800305', '005', 'นาง', 'บุษบา', 'จันทร์เพ็ญ', '2'),
   known('3100600890353', '5800306', '003', 'นาย', 'ชาตรี', 'มีสุข', '1'),
-  known('3100600890361', '5800307', '003', 'นาย', `สมปอง${xssCanary('lookup fname')}`, `ดีใจ${xssCanary('lookup lname')}`, '1'),
+  known(
+    '3100600890361',
+    '5800307',
+    '003',
+    'นาย',
+    `สมปอง${xssCanary('lookup fname')}`,
+    `ดีใจ${xssCanary('lookup lname')}`,
+    '1',
+  ),
 ];
 
 /** The profile object of the profile reply, with its wire keys. */

@@ -87,7 +87,10 @@ interface ReportPlan {
 
 function reportOf(plan: ReportPlan, ctx: SeedContext): ReportSeed {
   const visitId = `CHK${plan.id}`;
-  const codes = headerTexts.filter(([code]) => (code !== 'pap' || plan.women) && (code !== 'ekg' || plan.withEkg) && (code !== 'xray' || plan.withXray));
+  const codes = headerTexts.filter(
+    ([code]) =>
+      (code !== 'pap' || plan.women) && (code !== 'ekg' || plan.withEkg) && (code !== 'xray' || plan.withXray),
+  );
   const headers = codes.map(([code, text], i) => ({
     header_id: i === 0 ? ctx.fileId('checkup', plan.id) : `${plan.id}-${i}`,
     code,
@@ -156,15 +159,31 @@ function reportOf(plan: ReportPlan, ctx: SeedContext): ReportSeed {
       lab_results: labResults,
       ekg: plan.withEkg ? { ekg_file: `ekg/${ctx.fileId('ekg', plan.id)}.png` } : null,
       xray: plan.withXray
-        ? { result_txt: withCanaries('<p><b>Chest PA upright</b><br>No active pulmonary infiltration.<br>Heart size is within normal limit.</p>', 'xray') }
+        ? {
+            result_txt: withCanaries(
+              '<p><b>Chest PA upright</b><br>No active pulmonary infiltration.<br>Heart size is within normal limit.</p>',
+              'xray',
+            ),
+          }
         : null,
-      pap: plan.women ? { resultText: withCanaries('<p>Negative for intraepithelial lesion or malignancy (NILM)</p><p>ผลปกติ ตรวจซ้ำทุก 1 ปี</p>', 'pap') } : null,
+      pap: plan.women
+        ? {
+            resultText: withCanaries(
+              '<p>Negative for intraepithelial lesion or malignancy (NILM)</p><p>ผลปกติ ตรวจซ้ำทุก 1 ปี</p>',
+              'pap',
+            ),
+          }
+        : null,
       oral: plan.oral,
     },
   };
 }
 
-const oralPart = (visitId: string): Wire => ({ visit_id: visitId, result: 'ฟันผุ 2 ซี่ หินปูนเล็กน้อย', advice: 'ขูดหินปูนและอุดฟัน' });
+const oralPart = (visitId: string): Wire => ({
+  visit_id: visitId,
+  result: 'ฟันผุ 2 ซี่ หินปูนเล็กน้อย',
+  advice: 'ขูดหินปูนและอุดฟัน',
+});
 
 /**
  * A day inside this year's window of the local-government right (1 November of last year to
@@ -176,7 +195,11 @@ function lgoWindowDay(today: Day): Day {
 
 /** A Pap-smear list row; its report file is asked for by `report_header_id`. */
 function papRow(day: Day | null, n: number, ctx: SeedContext): Wire {
-  return { visit_date: day, vn: `${(day ?? '000000').replaceAll('-', '').slice(2)}${n}`, report_header_id: ctx.fileId('pap', n) };
+  return {
+    visit_date: day,
+    vn: `${(day ?? '000000').replaceAll('-', '').slice(2)}${n}`,
+    report_header_id: ctx.fileId('pap', n),
+  };
 }
 
 export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): PatientPart {
@@ -185,9 +208,45 @@ export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): Patie
     case 'somying':
       return {
         reports: [
-          reportOf({ id: 7003, day: addDays(today, -20), age, women: true, doctor: 'พญ.วรรณา สุขเจริญ', withEkg: true, withXray: true, oral: oralPart('CHK7003') }, ctx),
-          reportOf({ id: 7002, day: addDays(today, -385), age: age - 1, women: true, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: true, oral: '0' }, ctx),
-          reportOf({ id: 7001, day: addDays(today, -750), age: age - 2, women: true, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx),
+          reportOf(
+            {
+              id: 7003,
+              day: addDays(today, -20),
+              age,
+              women: true,
+              doctor: 'พญ.วรรณา สุขเจริญ',
+              withEkg: true,
+              withXray: true,
+              oral: oralPart('CHK7003'),
+            },
+            ctx,
+          ),
+          reportOf(
+            {
+              id: 7002,
+              day: addDays(today, -385),
+              age: age - 1,
+              women: true,
+              doctor: 'นพ.ธนากร วงศ์สวัสดิ์',
+              withEkg: false,
+              withXray: true,
+              oral: '0',
+            },
+            ctx,
+          ),
+          reportOf(
+            {
+              id: 7001,
+              day: addDays(today, -750),
+              age: age - 2,
+              women: true,
+              doctor: 'นพ.ธนากร วงศ์สวัสดิ์',
+              withEkg: false,
+              withXray: false,
+              oral: null,
+            },
+            ctx,
+          ),
         ],
         // Out of order for the list page to sort: a same-date pair and a row without a date.
         papReports: [
@@ -200,11 +259,39 @@ export function reportsFor(key: PersonKey, ctx: SeedContext, age: number): Patie
       };
     case 'somchai':
       return {
-        reports: [reportOf({ id: 7101, day: addDays(today, -200), age, women: false, doctor: 'พญ.วรรณา สุขเจริญ', withEkg: true, withXray: true, oral: null }, ctx)],
+        reports: [
+          reportOf(
+            {
+              id: 7101,
+              day: addDays(today, -200),
+              age,
+              women: false,
+              doctor: 'พญ.วรรณา สุขเจริญ',
+              withEkg: true,
+              withXray: true,
+              oral: null,
+            },
+            ctx,
+          ),
+        ],
       };
     case 'malee':
       return {
-        reports: [reportOf({ id: 7201, day: lgoWindowDay(today), age, women: true, doctor: 'พญ.วรรณา สุขเจริญ', withEkg: false, withXray: true, oral: null }, ctx)],
+        reports: [
+          reportOf(
+            {
+              id: 7201,
+              day: lgoWindowDay(today),
+              age,
+              women: true,
+              doctor: 'พญ.วรรณา สุขเจริญ',
+              withEkg: false,
+              withXray: true,
+              oral: null,
+            },
+            ctx,
+          ),
+        ],
         papReports: [papRow(lgoWindowDay(today), 8201, ctx)],
       };
     default:
@@ -228,8 +315,17 @@ const hubHistory: Wire = {
 function labRows(report: ReportSeed, secname: string, count: number): Wire[] {
   const approve = at(report.visitDate, '11:30:00');
   return Array.from({ length: count }, (_, i) => ({
-    ln: `${report.id}${secname}${i}`, approve_date: approve, secname, testname: `${secname} test ${i + 1}`, result: String(100 + i),
-    unit: 'mg/dL', normal_range: i % 7 === 0 ? '' : '90-120', alert: i % 5 === 0 ? 'H' : '', comment_header: '', comment_order: '', show_chart: 0,
+    ln: `${report.id}${secname}${i}`,
+    approve_date: approve,
+    secname,
+    testname: `${secname} test ${i + 1}`,
+    result: String(100 + i),
+    unit: 'mg/dL',
+    normal_range: i % 7 === 0 ? '' : '90-120',
+    alert: i % 5 === 0 ? 'H' : '',
+    comment_header: '',
+    comment_order: '',
+    show_chart: 0,
   }));
 }
 
@@ -246,9 +342,33 @@ export const reportDataSets: Record<string, DataSet> = {
   /** Two more reports: one without result headers and lab rows, one whose date the hospital lost. */
   'checkup-odd-reports': (patient, _world, ctx) => {
     const age = Number(patient.profile['age']);
-    const plain = reportOf({ id: 7901, day: addDays(ctx.today, -1100), age, women: false, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx);
+    const plain = reportOf(
+      {
+        id: 7901,
+        day: addDays(ctx.today, -1100),
+        age,
+        women: false,
+        doctor: 'นพ.ธนากร วงศ์สวัสดิ์',
+        withEkg: false,
+        withXray: false,
+        oral: null,
+      },
+      ctx,
+    );
     Object.assign(plain.data, { headers: [], lab_results: [] });
-    const undated = reportOf({ id: 7902, day: addDays(ctx.today, -1500), age, women: false, doctor: 'นพ.ธนากร วงศ์สวัสดิ์', withEkg: false, withXray: false, oral: null }, ctx);
+    const undated = reportOf(
+      {
+        id: 7902,
+        day: addDays(ctx.today, -1500),
+        age,
+        women: false,
+        doctor: 'นพ.ธนากร วงศ์สวัสดิ์',
+        withEkg: false,
+        withXray: false,
+        oral: null,
+      },
+      ctx,
+    );
     (undated.data['report'] as Wire)['visit_date'] = null;
     patient.reports.push(plain, { ...undated, visitDate: null as unknown as string });
   },

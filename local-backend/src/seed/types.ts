@@ -83,7 +83,9 @@ export interface PatientSeed {
 }
 
 /** The parts of a patient that an area's seed file fills in; the rest take empty defaults. */
-export type PatientPart = Partial<Omit<PatientSeed, 'profile' | 'birthday' | 'documents'>> & { documents?: DocumentFile[] };
+export type PatientPart = Partial<Omit<PatientSeed, 'profile' | 'birthday' | 'documents'>> & {
+  documents?: DocumentFile[];
+};
 
 export interface BookingSeed {
   packages: Wire[];

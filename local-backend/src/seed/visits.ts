@@ -18,17 +18,47 @@ interface Department {
 function record(vn: string, day: Day, d: Department): Wire {
   const bmi = d.weight ? Math.round((d.weight / (d.height / 100) ** 2) * 10) / 10 : 0;
   return {
-    id: d.id, vn, visit_diag: d.diag, weight: d.weight, height: d.height, bmi, bsa: d.weight ? 1.62 : 0,
-    bp_h: 126, bp_l: 80, pulse: 76, rr: 18, temp: 36.7, waistline: 80, lab_cr: 0.8, appoint: '',
-    todo_name: d.todo, visit_unit: (d.unit ?? '').slice(0, 3), ...(d.unit === undefined ? {} : { unit_name: d.unit }), visit_status: 'F', detail: '',
+    id: d.id,
+    vn,
+    visit_diag: d.diag,
+    weight: d.weight,
+    height: d.height,
+    bmi,
+    bsa: d.weight ? 1.62 : 0,
+    bp_h: 126,
+    bp_l: 80,
+    pulse: 76,
+    rr: 18,
+    temp: 36.7,
+    waistline: 80,
+    lab_cr: 0.8,
+    appoint: '',
+    todo_name: d.todo,
+    visit_unit: (d.unit ?? '').slice(0, 3),
+    ...(d.unit === undefined ? {} : { unit_name: d.unit }),
+    visit_status: 'F',
+    detail: '',
     visit_date: at(day, '09:12:00'),
   };
 }
 
-function drug(orderId: number, name: string, formula: string, perTime: string, unit: string, note: string | null): Wire {
+function drug(
+  orderId: number,
+  name: string,
+  formula: string,
+  perTime: string,
+  unit: string,
+  note: string | null,
+): Wire {
   return {
-    order_id: orderId, item_id: `D${orderId}`, item_name: name, item_img: '', drug_unit_use: unit,
-    drug_per_time: perTime, drug_note: note, drug_formula: formula,
+    order_id: orderId,
+    item_id: `D${orderId}`,
+    item_name: name,
+    item_img: '',
+    drug_unit_use: unit,
+    drug_per_time: perTime,
+    drug_note: note,
+    drug_formula: formula,
   };
 }
 
@@ -36,24 +66,58 @@ function detail(cid: string, hn: string, day: Day, d: Department, orders: Wire[]
   const visitDate = at(day, '09:12:00');
   return {
     pe: { pe_pi: '<p>รู้สึกตัวดี ไม่มีไข้</p>', pe_at: '<p>ให้ยาตามอาการ นัดติดตาม 1 เดือน</p>', pe_note: '' },
-    bmi: 24.2, cid, createdAt: visitDate, createdBy: 'nurse01', department: d.unit,
+    bmi: 24.2,
+    cid,
+    createdAt: visitDate,
+    createdBy: 'nurse01',
+    department: d.unit,
     diagnosis: { provisionalDiag: `<p>${d.diag}</p>` },
-    doctor: 'นพ.ธนากร วงศ์สวัสดิ์', hn,
+    doctor: 'นพ.ธนากร วงศ์สวัสดิ์',
+    hn,
     ht: { cc: '<p>ปวดศีรษะ เวียนศีรษะ 3 วัน</p>', pi: '<p>มีอาการปวดศีรษะช่วงบ่าย ไม่มีคลื่นไส้อาเจียน</p>', note: '' },
     id: d.id,
     medicine: [
       { medicineName: 'Paracetamol 500 mg', medicineUse: 'รับประทานครั้งละ 1 เม็ด เมื่อมีอาการปวด ทุก 6 ชั่วโมง' },
       { medicineName: 'Amlodipine 5 mg', medicineUse: 'รับประทานครั้งละ 1 เม็ด วันละ 1 ครั้ง หลังอาหารเช้า' },
     ],
-    order: orders, referenceID: `REF${d.id}`, updatedAt: visitDate, updatedBy: 'nurse01', visitDate,
+    order: orders,
+    referenceID: `REF${d.id}`,
+    updatedAt: visitDate,
+    updatedBy: 'nurse01',
+    visitDate,
     vitalSign: { bp: '126/80', pulse: 76, temp: 36.7, rr: 18 },
   };
 }
 
-const order = (code: string, name: string, type: string, ref: number): Wire => ({ orderCode: code, orderName: name, orderQty: 1, referenceID: `ORD${ref}`, type });
+const order = (code: string, name: string, type: string, ref: number): Wire => ({
+  orderCode: code,
+  orderName: name,
+  orderQty: 1,
+  referenceID: `ORD${ref}`,
+  type,
+});
 
-function labResult(section: string, code: string, test: string, result: string, unit: string, range: string, alert: string, comment = ''): Wire {
-  return { testCode: code, specimen: 'Blood', section, testName: test, result, unit, normalRange: range, alert, comment_order: comment };
+function labResult(
+  section: string,
+  code: string,
+  test: string,
+  result: string,
+  unit: string,
+  range: string,
+  alert: string,
+  comment = '',
+): Wire {
+  return {
+    testCode: code,
+    specimen: 'Blood',
+    section,
+    testName: test,
+    result,
+    unit,
+    normalRange: range,
+    alert,
+    comment_order: comment,
+  };
 }
 
 /** The HTML fields of a visit record in detail, each with a canary that must never run. */
@@ -77,16 +141,38 @@ function canaryDetail(d: Wire): Wire {
 export function visitsFor(key: PersonKey, cid: string, hn: string, today: Day): PatientPart {
   if (key !== 'somying' && key !== 'somchai') return { visits: [] };
   // The second and third visits share a day; the last has no department record.
-  const days = [addDays(today, -10), addDays(today, -30), addDays(today, -30), addDays(today, -95), addDays(today, -120)];
+  const days = [
+    addDays(today, -10),
+    addDays(today, -30),
+    addDays(today, -30),
+    addDays(today, -95),
+    addDays(today, -120),
+  ];
   const base = key === 'somying' ? 100 : 200;
   const id = (n: number) => base * 100 + n;
   const departments: Department[][] = [
     [
-      { id: id(1), unit: 'แผนกอายุรกรรม', todo: 'ตรวจติดตามความดันโลหิต', diag: 'Essential hypertension', weight: 62, height: 158 },
+      {
+        id: id(1),
+        unit: 'แผนกอายุรกรรม',
+        todo: 'ตรวจติดตามความดันโลหิต',
+        diag: 'Essential hypertension',
+        weight: 62,
+        height: 158,
+      },
       { id: id(2), unit: 'แผนกรังสีวิทยา', todo: 'เอกซเรย์ปอด', diag: 'Normal chest film', weight: 0, height: 158 },
       { id: id(3), todo: 'เจาะเลือด', diag: '', weight: 0, height: 0 },
     ],
-    [{ id: id(4), unit: 'แผนกศัลยกรรม', todo: 'ตรวจติดตามหลังผ่าตัด', diag: 'Follow up after surgery', weight: 61, height: 158 }],
+    [
+      {
+        id: id(4),
+        unit: 'แผนกศัลยกรรม',
+        todo: 'ตรวจติดตามหลังผ่าตัด',
+        diag: 'Follow up after surgery',
+        weight: 61,
+        height: 158,
+      },
+    ],
     [{ id: id(6), unit: 'แผนกเวชศาสตร์ฟื้นฟู', todo: 'กายภาพบำบัด', diag: 'Shoulder pain', weight: 61, height: 158 }],
     [{ id: id(5), unit: 'แผนกอายุรกรรม', todo: 'ตรวจรักษาทั่วไป', diag: 'Tension headache', weight: 63, height: 158 }],
     [],
@@ -131,7 +217,8 @@ export function visitsFor(key: PersonKey, cid: string, hn: string, today: Day): 
   };
   const visitDetails: Record<string, Wire> = {};
   for (const [i, list] of departments.entries()) {
-    for (const d of list) visitDetails[String(d.id)] = detail(cid, hn, days[i], d, d.id in orders ? orders[d.id] : [service(d.id)]);
+    for (const d of list)
+      visitDetails[String(d.id)] = detail(cid, hn, days[i], d, d.id in orders ? orders[d.id] : [service(d.id)]);
   }
   visitDetails[String(id(1))] = canaryDetail(visitDetails[String(id(1))]);
   Object.assign(visitDetails[String(id(2))], { pe: [], medicine: [] });
@@ -156,10 +243,18 @@ export function visitsFor(key: PersonKey, cid: string, hn: string, today: Day): 
       ],
       [`${reportDate}|XRAY`]: [
         {
-          result: { orderName: 'Chest PA', result: withCanaries('<p>No active pulmonary infiltration.<br>Heart size is normal.</p>', 'reading'), doctorCode: 'R01', doctorName: 'นพ.รังสี ชัดเจน' },
+          result: {
+            orderName: 'Chest PA',
+            result: withCanaries('<p>No active pulmonary infiltration.<br>Heart size is normal.</p>', 'reading'),
+            doctorCode: 'R01',
+            doctorName: 'นพ.รังสี ชัดเจน',
+          },
           comment: '',
         },
-        { result: { orderName: 'Chest Lateral', result: '<p>No pleural effusion.</p>', doctorCode: '', doctorName: '' }, comment: '' },
+        {
+          result: { orderName: 'Chest Lateral', result: '<p>No pleural effusion.</p>', doctorCode: '', doctorName: '' },
+          comment: '',
+        },
       ],
       // The results of the second visit's orders: a reply with data null, and an empty list.
       [`${laterDate}|LAB`]: null,
@@ -176,7 +271,17 @@ export const visitDataSets: Record<string, DataSet> = {
       // Spread over the last three years, shuffled by a fixed step.
       const day = addDays(ctx.today, -((i * 397) % 1095) - 1);
       const vn = `M${String(i + 1).padStart(4, '0')}`;
-      return { vn, visitDate: day, data: { visits: [record(vn, day, { id: 900000 + i, unit, todo: 'ตรวจติดตาม', diag: 'Follow up', weight: 60, height: 160 })], drugs: [], meta: {} } };
+      return {
+        vn,
+        visitDate: day,
+        data: {
+          visits: [
+            record(vn, day, { id: 900000 + i, unit, todo: 'ตรวจติดตาม', diag: 'Follow up', weight: 60, height: 160 }),
+          ],
+          drugs: [],
+          meta: {},
+        },
+      };
     });
   },
 };

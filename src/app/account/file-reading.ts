@@ -2,7 +2,8 @@
 export function readDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('file not read')));
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('file not read'));
     reader.onerror = () => reject(reader.error ?? new Error('file not read'));
     reader.readAsDataURL(file);
   });

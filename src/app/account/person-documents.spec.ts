@@ -40,7 +40,10 @@ describe('documentList', () => {
   });
 
   it('keeps rows without title or file, and drops what is no object, with a log line', () => {
-    const list = documentList({ main_path: 'm/', data: [{ id: 1 }, null, 'text', { id: 2, title: 5, file_upload: 'b.pdf' }] });
+    const list = documentList({
+      main_path: 'm/',
+      data: [{ id: 1 }, null, 'text', { id: 2, title: 5, file_upload: 'b.pdf' }],
+    });
     expect(list?.rows).toEqual([
       { id: 1, title: '', url: '', pdf: false },
       { id: 2, title: '', url: 'm/b.pdf', pdf: true },

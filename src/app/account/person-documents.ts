@@ -39,9 +39,15 @@ export function documentList(reply: Reply): { rows: DocumentRow[]; mainUrl: stri
       continue;
     }
     const { id, title, file_upload: file } = item;
-    if (typeof title !== 'string' || typeof file !== 'string') console.warn('person document without title or file', redact(id));
+    if (typeof title !== 'string' || typeof file !== 'string')
+      console.warn('person document without title or file', redact(id));
     const path = typeof file === 'string' ? file : '';
-    rows.push({ id, title: typeof title === 'string' ? title : '', url: path ? mainUrl + path : '', pdf: isPdfPath(path) });
+    rows.push({
+      id,
+      title: typeof title === 'string' ? title : '',
+      url: path ? mainUrl + path : '',
+      pdf: isPdfPath(path),
+    });
   }
   return { rows, mainUrl };
 }

@@ -2,12 +2,38 @@ import { PersonHistory } from '../core/records/person-history';
 import { allergyShown, answered, checkHistory, historyBody } from './person-history-form';
 
 const WIRE_ORDER = [
-  'pth_disease_status', 'pth_or_status', 'pth_allergy_status', 'pth_or_position', 'pth_allergy_drug', 'pth_or_year',
-  'pth_allergy_food', 'pth_allergy_other', 'pth_fh_cancer', 'pth_fh_cancer_txt', 'pth_disease_smoke', 'pth_disease_alcohol',
-  'pth_disease_raw', 'pth_ailment_dm', 'pth_ailment_ht', 'pth_ailment_kd', 'pth_ailment_other', 'pth_ailment_other_txt',
-  'pth_ailment_dm_y', 'pth_ailment_ht_y', 'pth_ailment_kd_y', 'pth_ailment_other_y', 'pth_menses_first', 'pth_menses_last',
-  'pth_symptom_drug', 'pth_symptom_food', 'pth_disease_raw_other_2', 'pth_disease_alcohol_other_2', 'c_smoke', 'ft_smoke',
-  'l_smoke', 'pth_disease_smoke_other_3',
+  'pth_disease_status',
+  'pth_or_status',
+  'pth_allergy_status',
+  'pth_or_position',
+  'pth_allergy_drug',
+  'pth_or_year',
+  'pth_allergy_food',
+  'pth_allergy_other',
+  'pth_fh_cancer',
+  'pth_fh_cancer_txt',
+  'pth_disease_smoke',
+  'pth_disease_alcohol',
+  'pth_disease_raw',
+  'pth_ailment_dm',
+  'pth_ailment_ht',
+  'pth_ailment_kd',
+  'pth_ailment_other',
+  'pth_ailment_other_txt',
+  'pth_ailment_dm_y',
+  'pth_ailment_ht_y',
+  'pth_ailment_kd_y',
+  'pth_ailment_other_y',
+  'pth_menses_first',
+  'pth_menses_last',
+  'pth_symptom_drug',
+  'pth_symptom_food',
+  'pth_disease_raw_other_2',
+  'pth_disease_alcohol_other_2',
+  'c_smoke',
+  'ft_smoke',
+  'l_smoke',
+  'pth_disease_smoke_other_3',
 ];
 
 const TICK_KEYS = ['pth_ailment_dm', 'pth_ailment_ht', 'pth_ailment_kd', 'pth_ailment_other'];
@@ -82,11 +108,31 @@ describe('checkHistory', () => {
     ['nothing answered', {}, null],
     ['"มี" without ticks', { pthDiseaseStatus: '2' }, null],
     ['diabetes without its years', { pthDiseaseStatus: '2', pthAilmentDm: true }, 'กรุณากรอก เป็นเบาหวานมา'],
-    ['diabetes with the number 0 as years', { pthDiseaseStatus: '2', pthAilmentDm: true, pthAilmentDmY: 0 as never }, 'กรุณากรอก เป็นเบาหวานมา'],
-    ['high blood pressure without its years', { pthDiseaseStatus: 2 as never, pthAilmentHt: true }, 'กรุณากรอก เป็นความดันโลหิตสูงมา'],
-    ['kidney disease without its years', { pthDiseaseStatus: '2', pthAilmentKd: true, pthAilmentKdY: '' }, 'กรุณากรอก เป็นไตเรื้อรังมา'],
-    ['another disease unnamed', { pthDiseaseStatus: '2', pthAilmentOther: true, pthAilmentOtherY: '1 ปี' }, 'กรุณากรอก อื่นๆ'],
-    ['another disease without years', { pthDiseaseStatus: '2', pthAilmentOther: true, pthAilmentOtherTxt: 'หอบหืด' }, 'กรุณากรอก เป็นอื่นๆ เป็นมา'],
+    [
+      'diabetes with the number 0 as years',
+      { pthDiseaseStatus: '2', pthAilmentDm: true, pthAilmentDmY: 0 as never },
+      'กรุณากรอก เป็นเบาหวานมา',
+    ],
+    [
+      'high blood pressure without its years',
+      { pthDiseaseStatus: 2 as never, pthAilmentHt: true },
+      'กรุณากรอก เป็นความดันโลหิตสูงมา',
+    ],
+    [
+      'kidney disease without its years',
+      { pthDiseaseStatus: '2', pthAilmentKd: true, pthAilmentKdY: '' },
+      'กรุณากรอก เป็นไตเรื้อรังมา',
+    ],
+    [
+      'another disease unnamed',
+      { pthDiseaseStatus: '2', pthAilmentOther: true, pthAilmentOtherY: '1 ปี' },
+      'กรุณากรอก อื่นๆ',
+    ],
+    [
+      'another disease without years',
+      { pthDiseaseStatus: '2', pthAilmentOther: true, pthAilmentOtherTxt: 'หอบหืด' },
+      'กรุณากรอก เป็นอื่นๆ เป็นมา',
+    ],
     ['surgery without where', { pthOrStatus: '2' }, 'กรุณา ระบุการผ่าตัด'],
     ['allergy "เคย" without details', { pthAllergyStatus: '2' }, null],
     ['family cancer without which', { pthFhCancer: '2' }, 'กรุณา ระบุโรคมะเร็งในครอบครัว'],
@@ -99,7 +145,11 @@ describe('checkHistory', () => {
       'กรุณากรอก เป็นเบาหวานมา',
     ],
     ['surgery and family cancer both missing: surgery', { pthOrStatus: '2', pthFhCancer: '2' }, 'กรุณา ระบุการผ่าตัด'],
-    ['surgery given, family cancer missing', { pthOrStatus: '2', pthOrPosition: 'ไส้ติ่ง', pthFhCancer: '2' }, 'กรุณา ระบุโรคมะเร็งในครอบครัว'],
+    [
+      'surgery given, family cancer missing',
+      { pthOrStatus: '2', pthOrPosition: 'ไส้ติ่ง', pthFhCancer: '2' },
+      'กรุณา ระบุโรคมะเร็งในครอบครัว',
+    ],
   ])('%s', (_, fields, expected) => {
     expect(checkHistory(answers(fields))).toBe(expected);
   });
@@ -133,7 +183,14 @@ describe('checkHistory', () => {
     ['surgery', { pthOrStatus: '1', pthOrPosition: 'ไส้ติ่ง' }, { pthOrPosition: '' }],
     [
       'allergy',
-      { pthAllergyStatus: '1', pthAllergyDrug: 'a', pthSymptomDrug: 'b', pthAllergyFood: 'c', pthSymptomFood: 'd', pthAllergyOther: 'e' },
+      {
+        pthAllergyStatus: '1',
+        pthAllergyDrug: 'a',
+        pthSymptomDrug: 'b',
+        pthAllergyFood: 'c',
+        pthSymptomFood: 'd',
+        pthAllergyOther: 'e',
+      },
       { pthAllergyDrug: '', pthSymptomDrug: '', pthAllergyFood: '', pthSymptomFood: '', pthAllergyOther: '' },
     ],
     ['family cancer', { pthFhCancer: '1', pthFhCancerTxt: 'มารดา' }, { pthFhCancerTxt: '' }],
@@ -146,7 +203,14 @@ describe('checkHistory', () => {
   });
 
   it('keeps the clearings made before a later check fails', () => {
-    const history = answers({ pthDiseaseStatus: '1', pthAilmentDm: true, pthAilmentDmY: '5 ปี', pthOrStatus: '1', pthOrPosition: 'x', pthFhCancer: '2' });
+    const history = answers({
+      pthDiseaseStatus: '1',
+      pthAilmentDm: true,
+      pthAilmentDmY: '5 ปี',
+      pthOrStatus: '1',
+      pthOrPosition: 'x',
+      pthFhCancer: '2',
+    });
     expect(checkHistory(history)).toBe('กรุณา ระบุโรคมะเร็งในครอบครัว');
     expect(history).toMatchObject({ pthAilmentDm: false, pthAilmentDmY: '', pthOrPosition: '' });
   });

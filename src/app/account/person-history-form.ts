@@ -126,7 +126,16 @@ function question(
   details: HistoryQuestion['details'],
   detailsShown: HistoryQuestion['detailsShown'] = yes,
 ): HistoryQuestion {
-  return { title, status, options: [{ label: no, code: '1' }, { label: yesLabel, code: '2' }], details, detailsShown };
+  return {
+    title,
+    status,
+    options: [
+      { label: no, code: '1' },
+      { label: yesLabel, code: '2' },
+    ],
+    details,
+    detailsShown,
+  };
 }
 
 const detail = (label: string, placeholder: string, field: TextField) => ({ label, placeholder, field });
@@ -147,7 +156,22 @@ export const HISTORY_QUESTIONS = {
     ],
     allergyShown,
   ),
-  familyCancer: question('โรคมะเร็งในครอบครัว', 'pthFhCancer', ['ไม่มี', 'มีระบุ'], [detail('ระบุ:', 'ระบุโรคมะเร็งในครอบครัว', 'pthFhCancerTxt')]),
-  alcohol: question('การดื่มแอลกอฮอล์', 'pthDiseaseAlcohol', ['ไม่ดื่ม', 'ดื่ม'], [detail('ระบุ:', 'ระบุการดื่มแอลกอฮอล์', 'pthDiseaseAlcoholOther2')]),
-  rawFish: question('การรับประทานปลาดิบ', 'pthDiseaseRaw', ['ไม่กิน', 'กิน'], [detail('ระบุ:', 'ระบุการรับประทานปลาดิบ', 'pthDiseaseRawOther2')]),
+  familyCancer: question(
+    'โรคมะเร็งในครอบครัว',
+    'pthFhCancer',
+    ['ไม่มี', 'มีระบุ'],
+    [detail('ระบุ:', 'ระบุโรคมะเร็งในครอบครัว', 'pthFhCancerTxt')],
+  ),
+  alcohol: question(
+    'การดื่มแอลกอฮอล์',
+    'pthDiseaseAlcohol',
+    ['ไม่ดื่ม', 'ดื่ม'],
+    [detail('ระบุ:', 'ระบุการดื่มแอลกอฮอล์', 'pthDiseaseAlcoholOther2')],
+  ),
+  rawFish: question(
+    'การรับประทานปลาดิบ',
+    'pthDiseaseRaw',
+    ['ไม่กิน', 'กิน'],
+    [detail('ระบุ:', 'ระบุการรับประทานปลาดิบ', 'pthDiseaseRawOther2')],
+  ),
 };

@@ -26,7 +26,12 @@ function refusalMessage(reply: Reply, fallback: string): string {
  * outcome in a notice. True when the server took it. `failureLabel` labels the logged failure;
  * without it nothing is logged (a request that carries passwords).
  */
-export async function saveAndTell(page: Notices, request: () => Promise<Reply>, texts: SaveTexts, failureLabel?: string): Promise<boolean> {
+export async function saveAndTell(
+  page: Notices,
+  request: () => Promise<Reply>,
+  texts: SaveTexts,
+  failureLabel?: string,
+): Promise<boolean> {
   const loading = await page.presentLoading();
   try {
     const reply = await request();

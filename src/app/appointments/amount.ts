@@ -3,7 +3,12 @@
  * leading numeric part once the group separators are gone; undefined when it holds no finite number.
  */
 export function readAmount(value: unknown): number | undefined {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value.replaceAll(',', '')) : Number.NaN;
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? Number.parseFloat(value.replaceAll(',', ''))
+        : Number.NaN;
   return Number.isFinite(amount) ? amount : undefined;
 }
 

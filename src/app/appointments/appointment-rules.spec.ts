@@ -1,14 +1,21 @@
 import { Appointment } from '../core/records/appointment';
 import { amountDue, appointmentDay, asksIdentity, offersMenu, splitAppointments } from './appointment-rules';
 
-const at = (app_start_date: string | undefined, id: unknown = app_start_date) => new Appointment({ id, app_start_date });
+const at = (app_start_date: string | undefined, id: unknown = app_start_date) =>
+  new Appointment({ id, app_start_date });
 
 describe('splitAppointments', () => {
   // Wednesday 10 June 2026, 09:00.
   const now = new Date(2026, 5, 10, 9, 0);
 
   it('puts today on into the upcoming tab, yesterday and before into the past tab, each in reply order', () => {
-    const list = [at('2026-06-01 08:00:00'), at('2026-06-10 08:30:00'), at('2026-06-09 23:59:00'), at('2026-06-12 08:00:00'), at('2026-06-10 00:00:00')];
+    const list = [
+      at('2026-06-01 08:00:00'),
+      at('2026-06-10 08:30:00'),
+      at('2026-06-09 23:59:00'),
+      at('2026-06-12 08:00:00'),
+      at('2026-06-10 00:00:00'),
+    ];
     const { upcoming, past } = splitAppointments(list, now);
     expect(upcoming.map((a) => a.id)).toEqual(['2026-06-10 08:30:00', '2026-06-12 08:00:00', '2026-06-10 00:00:00']);
     expect(past.map((a) => a.id)).toEqual(['2026-06-01 08:00:00', '2026-06-09 23:59:00']);
@@ -59,7 +66,10 @@ describe('appointmentDay', () => {
 });
 
 describe('amountDue', () => {
-  const reply = (sale_price: unknown, success: unknown = true) => ({ success, data: { prompay_number: '0812345678', sale_price } });
+  const reply = (sale_price: unknown, success: unknown = true) => ({
+    success,
+    data: { prompay_number: '0812345678', sale_price },
+  });
 
   it.each([
     ['0.5', reply(0.5), false],

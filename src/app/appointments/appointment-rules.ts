@@ -11,7 +11,10 @@ export function appointmentDay(appoint: Pick<Appointment, 'appStartDate'> | unde
 }
 
 /** Upcoming (today on) and past appointments, each in reply order. */
-export function splitAppointments(list: readonly Appointment[], now: Date): { upcoming: Appointment[]; past: Appointment[] } {
+export function splitAppointments(
+  list: readonly Appointment[],
+  now: Date,
+): { upcoming: Appointment[]; past: Appointment[] } {
   const upcoming: Appointment[] = [];
   const past: Appointment[] = [];
   for (const appoint of list) {

@@ -90,9 +90,12 @@ describe('ageOn', () => {
     expect(ageOn(birthdate, now)).toBe(expected);
   });
 
-  it.each([['1987-08-15'], ['31/02/2530'], [''], [undefined], [null]])('an unreadable birth date %s has no age', (birthdate) => {
-    expect(ageOn(birthdate, new Date(2026, 0, 1))).toBeUndefined();
-  });
+  it.each([['1987-08-15'], ['31/02/2530'], [''], [undefined], [null]])(
+    'an unreadable birth date %s has no age',
+    (birthdate) => {
+      expect(ageOn(birthdate, new Date(2026, 0, 1))).toBeUndefined();
+    },
+  );
 });
 
 describe('checkItemCondition', () => {
@@ -204,13 +207,22 @@ describe('coupleTicks (LFT and AAA)', () => {
 
 describe('sumSelection', () => {
   const pap = () => pkg({ id: labNamePapSmear, item_sex: '2', price: 1000, price_pay: 300 });
-  const thinPrep = (isChecked: boolean): PackageRow => ({ data: pkg({ id: labNameThinPrep, item_sex: '2', item_condition: 9 }), canTake: false, isChecked });
+  const thinPrep = (isChecked: boolean): PackageRow => ({
+    data: pkg({ id: labNameThinPrep, item_sex: '2', item_condition: 9 }),
+    canTake: false,
+    isChecked,
+  });
   const covered = (data: CheckupPackage): PackageRow => ({ data, canTake: true, isChecked: true });
 
   it.each([
     ['a covered Pap smear and an unticked ThinPrep row', [covered(pap()), thinPrep(false)], 700, 600],
     ['a covered Pap smear without a ThinPrep row', [covered(pap())], 700, 300],
-    ['a covered Pap smear with ThinPrep ticked, ThinPrep not covered', [covered(pap()), thinPrep(true)], 700, 300 + 100],
+    [
+      'a covered Pap smear with ThinPrep ticked, ThinPrep not covered',
+      [covered(pap()), thinPrep(true)],
+      700,
+      300 + 100,
+    ],
   ])('%s', (_, rows, canTakePrice, canNotTakePrice) => {
     const selection = sumSelection(rows, 'ORI', woman50);
     expect([selection.canTakePrice, selection.canNotTakePrice]).toEqual([canTakePrice, canNotTakePrice]);
@@ -219,7 +231,14 @@ describe('sumSelection', () => {
   it('under cash every listed package is paid in full and nothing covered', () => {
     const data = [pkg({ price: 1500 }), pkg({ id: labNamePapSmear, price: 1000, price_pay: 300 })];
     const selection = sumSelection(buildRows(data, 'CASH', woman50), 'CASH', woman50);
-    expect(selection).toMatchObject({ canTakeData: [], canNotTakeData: data, canTakePrice: 0, canNotTakePrice: 2500, old: 50, insurance: 'CASH' });
+    expect(selection).toMatchObject({
+      canTakeData: [],
+      canNotTakeData: data,
+      canTakePrice: 0,
+      canNotTakePrice: 2500,
+      old: 50,
+      insurance: 'CASH',
+    });
   });
 
   it('under a right, unticked rows are in neither list', () => {
@@ -242,7 +261,9 @@ describe('sumSelection', () => {
 
   it('counts a price that is no number as 0, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(sumSelection([covered(pkg({ price: 'n/a' })), covered(pkg({ price: 50 }))], 'ORI-G', man49).canTakePrice).toBe(50);
+    expect(
+      sumSelection([covered(pkg({ price: 'n/a' })), covered(pkg({ price: 50 }))], 'ORI-G', man49).canTakePrice,
+    ).toBe(50);
     expect(packagePrice(undefined)).toBe(0);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
@@ -250,7 +271,11 @@ describe('sumSelection', () => {
 });
 
 describe('priceBadges', () => {
-  const row = (wire: Record<string, unknown>, canTake: boolean): PackageRow => ({ data: pkg(wire), canTake, isChecked: true });
+  const row = (wire: Record<string, unknown>, canTake: boolean): PackageRow => ({
+    data: pkg(wire),
+    canTake,
+    isChecked: true,
+  });
 
   it.each([
     ['any package, covered', row({ price: 1500 }, true), [{ amount: '1,500', mark: '(เบิกได้)' }]],

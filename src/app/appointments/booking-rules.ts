@@ -83,7 +83,11 @@ export function checkItemCondition(itemCondition: unknown, age: number | undefin
 }
 
 /** Whether the right in use covers a package (eligibility). */
-export function checkConditionData(right: string, patient: Patient, pkg: Pick<CheckupPackage, 'rightShow' | 'itemCondition' | 'itemSex'>): boolean {
+export function checkConditionData(
+  right: string,
+  patient: Patient,
+  pkg: Pick<CheckupPackage, 'rightShow' | 'itemCondition' | 'itemSex'>,
+): boolean {
   if (right === 'ORI-G') return true;
   if (right !== 'LGO' && right !== 'ORI' && right !== 'PRO') return false;
   const conditionMet = checkItemCondition(pkg.itemCondition, patient.age);
@@ -184,7 +188,8 @@ export interface PriceBadge {
 
 export function priceBadges(row: PackageRow): PriceBadge[] {
   const price = packagePrice(row.data.price);
-  if (!isPackage(row.data, labNamePapSmear)) return [{ amount: amountText(price), mark: row.canTake ? '(เบิกได้)' : undefined }];
+  if (!isPackage(row.data, labNamePapSmear))
+    return [{ amount: amountText(price), mark: row.canTake ? '(เบิกได้)' : undefined }];
   if (!row.canTake) return [{ amount: amountText(price) }];
   const pricePay = packagePrice(row.data.pricePay);
   return [
@@ -207,7 +212,8 @@ export function lgoWindow(now: Date): { first: Date; last: Date } {
 
 /** Whether the load must ask an "LGO" patient to pay in cash this time. */
 export function needsCashConfirmation(replyRight: unknown, lastVisitDate: unknown, now: Date): boolean {
-  if (replyRight !== 'LGO' || lastVisitDate === undefined || lastVisitDate === null || lastVisitDate === '') return false;
+  if (replyRight !== 'LGO' || lastVisitDate === undefined || lastVisitDate === null || lastVisitDate === '')
+    return false;
   const visit = readLocalMoment(lastVisitDate);
   if (!visit) return false;
   const { first, last } = lgoWindow(now);

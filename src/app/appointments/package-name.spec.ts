@@ -27,29 +27,47 @@ const NAMES: [string, Record<string, unknown>, string][] = [
   ['neither', {}, ''],
 ];
 
-const CASES = PAGES.flatMap(([page, component, module, cell]) => NAMES.map(([name, parts, expected]) => [page, name, component, module, cell, parts, expected] as const));
+const CASES = PAGES.flatMap(([page, component, module, cell]) =>
+  NAMES.map(([name, parts, expected]) => [page, name, component, module, cell, parts, expected] as const),
+);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('package names on screen', () => {
-  it.each(CASES)('%s, %s: nothing printed for a missing part', async (_, __, component, module, cell, parts, expected) => {
-    const pkg = { id: 'P1', item: ['P1'], item_condition: 1, item_sex: '3', price: 100, right_show: [], ...parts };
-    const app = {
-      profile: signal(new UserProfile({ sex: '1' })),
-      openLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
-      fetchCheckupPackageList: vi.fn(async () => ({ success: true, data: { checkup_packages: [pkg], nhso: { per_inscl_hos: 'CASH' } } })),
-      selectedCheckup: Object.assign(new CheckupSelection(), { canTakeData: [new CheckupPackage(pkg)], dateAppoint: '2026-03-10', insurance: 'CASH' }),
-    };
-    TestBed.configureTestingModule({
-      imports: [module],
-      providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: AlertController, useValue: fakeAlerts().controller }],
-    });
-    const fixture = TestBed.createComponent(component);
-    fixture.detectChanges();
-    // The package page loads its rows after the overlay opens.
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll(cell)].map((el) => el.textContent?.trim());
-    expect(shown).toEqual([expected]);
-  });
+  it.each(CASES)(
+    '%s, %s: nothing printed for a missing part',
+    async (_, __, component, module, cell, parts, expected) => {
+      const pkg = { id: 'P1', item: ['P1'], item_condition: 1, item_sex: '3', price: 100, right_show: [], ...parts };
+      const app = {
+        profile: signal(new UserProfile({ sex: '1' })),
+        openLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
+        fetchCheckupPackageList: vi.fn(async () => ({
+          success: true,
+          data: { checkup_packages: [pkg], nhso: { per_inscl_hos: 'CASH' } },
+        })),
+        selectedCheckup: Object.assign(new CheckupSelection(), {
+          canTakeData: [new CheckupPackage(pkg)],
+          dateAppoint: '2026-03-10',
+          insurance: 'CASH',
+        }),
+      };
+      TestBed.configureTestingModule({
+        imports: [module],
+        providers: [
+          provideRouter([]),
+          { provide: AppService, useValue: app },
+          { provide: AlertController, useValue: fakeAlerts().controller },
+        ],
+      });
+      const fixture = TestBed.createComponent(component);
+      fixture.detectChanges();
+      // The package page loads its rows after the overlay opens.
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll(cell)].map((el) =>
+        el.textContent?.trim(),
+      );
+      expect(shown).toEqual([expected]);
+    },
+  );
 });

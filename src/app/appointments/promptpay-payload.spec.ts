@@ -17,9 +17,18 @@ function field(id: string, value: string): string {
 function expectedPayload(target: string, amount: number): string {
   const digits = target.replace(/\D/g, '');
   const account =
-    digits.length >= 15 ? field('03', digits) : digits.length >= 13 ? field('02', digits) : field('01', ('66' + digits.replace(/^0/, '')).padStart(13, '0'));
+    digits.length >= 15
+      ? field('03', digits)
+      : digits.length >= 13
+        ? field('02', digits)
+        : field('01', ('66' + digits.replace(/^0/, '')).padStart(13, '0'));
   const body =
-    field('00', '01') + field('01', '12') + field('29', field('00', 'A000000677010111') + account) + field('58', 'TH') + field('53', '764') + field('54', amount.toFixed(2));
+    field('00', '01') +
+    field('01', '12') +
+    field('29', field('00', 'A000000677010111') + account) +
+    field('58', 'TH') +
+    field('53', '764') +
+    field('54', amount.toFixed(2));
   return body + '6304' + crc16ccittFalse(body + '6304');
 }
 

@@ -13,5 +13,9 @@ export function fakeAlerts(answers: ('confirm' | 'cancel')[] = []) {
       return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
     },
   };
-  return { controller, shown, texts: () => shown.map((a) => [a.header, a.subHeader ?? a.message].filter(Boolean).join(' / ')) };
+  return {
+    controller,
+    shown,
+    texts: () => shown.map((a) => [a.header, a.subHeader ?? a.message].filter(Boolean).join(' / ')),
+  };
 }

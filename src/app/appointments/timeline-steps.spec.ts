@@ -13,7 +13,11 @@ describe('timelineSteps', () => {
   });
 
   it('shows the time when there is one', () => {
-    expect(timelineSteps([{ receive_time: '09:30' }, { receive_time: '' }, {}]).map((s) => s.time)).toEqual(['09:30', undefined, undefined]);
+    expect(timelineSteps([{ receive_time: '09:30' }, { receive_time: '' }, {}]).map((s) => s.time)).toEqual([
+      '09:30',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps the order of the reply and shows a missing step as empty', () => {

@@ -27,6 +27,11 @@ export function timelineSteps(data: unknown): TimelineStep[] {
   return data.map((item: unknown) => {
     const step = isObject(item) ? item : {};
     const time = shown(step['receive_time']);
-    return { text: shown(step['text']), detail: shown(step['detail']), status: status(step['receive_status']), time: time || undefined };
+    return {
+      text: shown(step['text']),
+      detail: shown(step['detail']),
+      status: status(step['receive_status']),
+      time: time || undefined,
+    };
   });
 }

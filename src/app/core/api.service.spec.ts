@@ -2,15 +2,55 @@ import { ApiService } from './api.service';
 
 // The catalogue in the order the backend team keeps it.
 const OPERATIONS = [
-  'getEnv', 'login', 'loginDid', 'loginOTP', 'sendConfirmOTP', 'getPolicy', 'getCheckUpPackageList',
-  'getCheckupHistoryList', 'getCheckUpReport', 'getVisitList', 'getVisit', 'getVisitDetail', 'getPapList',
-  'getProfile', 'getAppointmentList', 'checkExistCid', 'register', 'existRegister', 'saveImage', 'changePassword',
-  'makeCheckupAppointment', 'getNewsList', 'getNewsData', 'getDisableDay', 'getCheckUpReportFile', 'delayAppoint',
-  'cancelAppoint', 'submitPolicy', 'getListNoti', 'sendReadNoti', 'updateQuvaDID', 'checkWhiteList',
-  'registerWhiteList', 'getVaccineAppointmentSlot', 'getVaccineAppointmentSlotTime', 'registerAppointCovid',
-  'getPatientVaccineStatus', 'saveFollowUpCovidAssessment', 'getVaccineCertificate', 'registerQueue',
-  'createAccessCode', 'getResultOrder', 'sendUploadPersonDocument', 'sendRemovePersonDocument',
-  'sendUpdatePersonContact', 'getPersonDocument', 'getNavigateCheckup', 'getServiceAmount', 'getPersonHistory',
+  'getEnv',
+  'login',
+  'loginDid',
+  'loginOTP',
+  'sendConfirmOTP',
+  'getPolicy',
+  'getCheckUpPackageList',
+  'getCheckupHistoryList',
+  'getCheckUpReport',
+  'getVisitList',
+  'getVisit',
+  'getVisitDetail',
+  'getPapList',
+  'getProfile',
+  'getAppointmentList',
+  'checkExistCid',
+  'register',
+  'existRegister',
+  'saveImage',
+  'changePassword',
+  'makeCheckupAppointment',
+  'getNewsList',
+  'getNewsData',
+  'getDisableDay',
+  'getCheckUpReportFile',
+  'delayAppoint',
+  'cancelAppoint',
+  'submitPolicy',
+  'getListNoti',
+  'sendReadNoti',
+  'updateQuvaDID',
+  'checkWhiteList',
+  'registerWhiteList',
+  'getVaccineAppointmentSlot',
+  'getVaccineAppointmentSlotTime',
+  'registerAppointCovid',
+  'getPatientVaccineStatus',
+  'saveFollowUpCovidAssessment',
+  'getVaccineCertificate',
+  'registerQueue',
+  'createAccessCode',
+  'getResultOrder',
+  'sendUploadPersonDocument',
+  'sendRemovePersonDocument',
+  'sendUpdatePersonContact',
+  'getPersonDocument',
+  'getNavigateCheckup',
+  'getServiceAmount',
+  'getPersonHistory',
   'sendUpdatePersonHistory',
 ];
 const COMPLETE_EMPTY = new Set(['getDisableDay', 'getCheckUpReportFile']);
@@ -20,7 +60,9 @@ describe('ApiService, the bare contract', () => {
   const call = (name: string): unknown => (contract as unknown as Record<string, () => unknown>)[name]();
 
   it('holds the 50 operations in catalogue order', () => {
-    expect(Object.getOwnPropertyNames(ApiService.prototype).filter((name) => name !== 'constructor')).toEqual(OPERATIONS);
+    expect(Object.getOwnPropertyNames(ApiService.prototype).filter((name) => name !== 'constructor')).toEqual(
+      OPERATIONS,
+    );
   });
 
   it('holds the empty text as its token', () => {

@@ -13,7 +13,11 @@ describe('AppErrorHandler', () => {
   it.each([
     ['the ResizeObserver note', fromEvent(new ErrorEvent('error', { message: LOOP })), false],
     ['an error event of another message', fromEvent(new ErrorEvent('error', { message: 'Script error.' })), true],
-    ['an error thrown with the same message', fromEvent(new ErrorEvent('error', { message: LOOP, error: new Error(LOOP) })), true],
+    [
+      'an error thrown with the same message',
+      fromEvent(new ErrorEvent('error', { message: LOOP, error: new Error(LOOP) })),
+      true,
+    ],
     ['an error of that message without an event', new Error(LOOP), true],
     ['a rejection with a plain value', 'Request Failed', true],
   ])('%s: reported %s', (_, error, reported) => {
@@ -22,9 +26,13 @@ describe('AppErrorHandler', () => {
     expect(logged.mock.calls.length > 0).toBe(reported);
   });
 
-  it('logs an uncaught failure masked, under Angular\'s label', () => {
+  it("logs an uncaught failure masked, under Angular's label", () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failure = new HttpErrorResponse({ status: 500, url: 'http://127.0.0.1:9000/api/get-visit-item?vn=6603040001', error: { message: 'สมหญิง' } });
+    const failure = new HttpErrorResponse({
+      status: 500,
+      url: 'http://127.0.0.1:9000/api/get-visit-item?vn=6603040001',
+      error: { message: 'สมหญิง' },
+    });
     new AppErrorHandler().handleError(failure);
     expect(logged).toHaveBeenCalledOnce();
     const [label, shown] = logged.mock.calls[0];

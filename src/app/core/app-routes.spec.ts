@@ -12,7 +12,9 @@ function leaf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 const ROOM = '/chat-room/admin_1100100100101';
 
 function signedInRouter(): Router {
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => true } }] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => true } }],
+  });
   return TestBed.inject(Router);
 }
 
@@ -24,10 +26,13 @@ describe('chat room route', () => {
     expect([route.component, route.params]).toEqual([ChatRoomPage, { id: 'admin_1100100100101' }]);
   });
 
-  it.each(['/chat-room', '/chat-room/'])('%s without a room name matches no route; the app stays where it is', async (url) => {
-    const router = signedInRouter();
-    await router.navigateByUrl(ROOM);
-    await expect(router.navigateByUrl(url)).rejects.toThrow('Cannot match any routes');
-    expect(router.url).toBe(ROOM);
-  });
+  it.each(['/chat-room', '/chat-room/'])(
+    '%s without a room name matches no route; the app stays where it is',
+    async (url) => {
+      const router = signedInRouter();
+      await router.navigateByUrl(ROOM);
+      await expect(router.navigateByUrl(url)).rejects.toThrow('Cannot match any routes');
+      expect(router.url).toBe(ROOM);
+    },
+  );
 });

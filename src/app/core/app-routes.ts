@@ -25,7 +25,8 @@ export const routes: Routes = [
   },
   {
     path: 'forget-password',
-    loadChildren: () => import('../signin/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
+    loadChildren: () =>
+      import('../signin/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
   },
   {
     path: 'home',
@@ -66,7 +67,8 @@ export const routes: Routes = [
   {
     path: 'preview-checkup',
     ...signedIn,
-    loadChildren: () => import('../appointments/preview-checkup/preview-checkup.module').then((m) => m.PreviewCheckupPageModule),
+    loadChildren: () =>
+      import('../appointments/preview-checkup/preview-checkup.module').then((m) => m.PreviewCheckupPageModule),
   },
   {
     path: 'profile',
@@ -118,7 +120,8 @@ export const routes: Routes = [
   {
     path: 'visit-list/:vn/:id/result-lab',
     ...signedIn,
-    loadChildren: () => import('../records/visit-result-lab/visit-result-lab.module').then((m) => m.VisitResultLabPageModule),
+    loadChildren: () =>
+      import('../records/visit-result-lab/visit-result-lab.module').then((m) => m.VisitResultLabPageModule),
   },
   {
     path: 'phr-checkup/:report_id',
@@ -128,12 +131,16 @@ export const routes: Routes = [
   {
     path: 'phr-checkup-history-list',
     ...signedIn,
-    loadChildren: () => import('../records/phr-checkup-history-list/phr-checkup-history-list.module').then((m) => m.PhrCheckupHistoryListPageModule),
+    loadChildren: () =>
+      import('../records/phr-checkup-history-list/phr-checkup-history-list.module').then(
+        (m) => m.PhrCheckupHistoryListPageModule,
+      ),
   },
   {
     path: 'phr-checkup-lab',
     ...signedIn,
-    loadChildren: () => import('../records/phr-checkup-lab/phr-checkup-lab.module').then((m) => m.PhrCheckupLabPageModule),
+    loadChildren: () =>
+      import('../records/phr-checkup-lab/phr-checkup-lab.module').then((m) => m.PhrCheckupLabPageModule),
   },
   {
     path: 'pap-list',
@@ -143,7 +150,8 @@ export const routes: Routes = [
   {
     path: 'appointment-tab',
     ...signedIn,
-    loadChildren: () => import('../appointments/appointment-tab/appointment-tab.module').then((m) => m.AppointmentTabPageModule),
+    loadChildren: () =>
+      import('../appointments/appointment-tab/appointment-tab.module').then((m) => m.AppointmentTabPageModule),
   },
   {
     path: 'chat-selector',
@@ -169,17 +177,22 @@ export const routes: Routes = [
   {
     path: 'edit-person-document',
     ...signedIn,
-    loadChildren: () => import('../account/edit-person-document/edit-person-document.module').then((m) => m.EditPersonDocumentPageModule),
+    loadChildren: () =>
+      import('../account/edit-person-document/edit-person-document.module').then((m) => m.EditPersonDocumentPageModule),
   },
   {
     path: 'edit-person-history',
     ...signedIn,
-    loadChildren: () => import('../account/edit-person-history/edit-person-history.module').then((m) => m.EditPersonHistoryPageModule),
+    loadChildren: () =>
+      import('../account/edit-person-history/edit-person-history.module').then((m) => m.EditPersonHistoryPageModule),
   },
   {
     path: 'qrcode',
     ...signedIn,
     loadChildren: () => import('../account/qrcode/qrcode.module').then((m) => m.QrcodePageModule),
   },
-  { path: 'contact-us', loadChildren: () => import('../home/contact-us/contact-us.module').then((m) => m.ContactUsPageModule) },
+  {
+    path: 'contact-us',
+    loadChildren: () => import('../home/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  },
 ];

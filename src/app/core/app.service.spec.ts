@@ -18,7 +18,8 @@ import { ReplyError } from './reply';
 import { StoreService, TEXT_STORAGE, type TextStorage } from './store.service';
 
 function jwt(payload: object): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`;
 }
 const now = Math.floor(Date.now() / 1000);
@@ -50,7 +51,10 @@ class MemoryStorage implements TextStorage {
 }
 
 type Operation = Exclude<keyof ApiService, 'currentToken' | 'getEnv'>;
-type FakeApi = Partial<Record<Operation, ReturnType<typeof vi.fn>>> & { currentToken: string | null | undefined; getEnv: () => string };
+type FakeApi = Partial<Record<Operation, ReturnType<typeof vi.fn>>> & {
+  currentToken: string | null | undefined;
+  getEnv: () => string;
+};
 
 async function setup(stored: Record<string, string> = {}) {
   const api: FakeApi = { currentToken: undefined, getEnv: () => 'PROD' };
@@ -83,7 +87,11 @@ async function setup(stored: Record<string, string> = {}) {
   return { app, api, storage, location, loadingCtrl, loading, alertCtrl, router: TestBed.inject(Router) };
 }
 
-const profileReply = (data: Record<string, unknown>) => ({ success: true, message: '', data: { profile: PROFILE, ...data } });
+const profileReply = (data: Record<string, unknown>) => ({
+  success: true,
+  message: '',
+  data: { profile: PROFILE, ...data },
+});
 
 // The service logs its environment and the replies; the tests that read the log spy on it themselves.
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -193,7 +201,10 @@ describe('sign-in', () => {
   it('auth holds and stores the token, then installs the profile', async () => {
     const { app, api, storage } = await setup();
     api.login = vi.fn(async () => new AuthResult({ success: true, access_token: validJwt }));
-    api.getProfile = vi.fn(async () => ({ ...profileReply({ picture: 'me.png', history: { pth_or_status: '0' } }), success: false }));
+    api.getProfile = vi.fn(async () => ({
+      ...profileReply({ picture: 'me.png', history: { pth_or_status: '0' } }),
+      success: false,
+    }));
     await app.auth('1100100100101', 'secret');
     await TestBed.inject(StoreService).flush();
     expect(api.login).toHaveBeenCalledWith('1100100100101', 'secret');
@@ -234,11 +245,20 @@ describe('sign-in', () => {
   it('initProfile logs the reply without the profile or the illness history', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { app, api } = await setup();
-    api.getProfile = vi.fn(async () => profileReply({ picture: '12345.png', history: { pth_allergy_drug: 'Penicillin' } }));
+    api.getProfile = vi.fn(async () =>
+      profileReply({ picture: '12345.png', history: { pth_allergy_drug: 'Penicillin' } }),
+    );
     await app.initProfile();
-    expect(log).toHaveBeenCalledWith('initProfile', expect.objectContaining({ success: true, data: expect.objectContaining({ history: { pth_allergy_drug: '***' } }) }));
+    expect(log).toHaveBeenCalledWith(
+      'initProfile',
+      expect.objectContaining({
+        success: true,
+        data: expect.objectContaining({ history: { pth_allergy_drug: '***' } }),
+      }),
+    );
     const written = JSON.stringify(log.mock.calls);
-    for (const personal of [PROFILE.cid, PROFILE.hn, PROFILE.fname, PROFILE.lname, 'Penicillin']) expect(written).not.toContain(personal);
+    for (const personal of [PROFILE.cid, PROFILE.hn, PROFILE.fname, PROFILE.lname, 'Penicillin'])
+      expect(written).not.toContain(personal);
   });
 
   it.each([
@@ -342,34 +362,88 @@ describe('logout', () => {
     expect(location.assign).not.toHaveBeenCalled();
     await TestBed.inject(StoreService).flush();
     await Promise.resolve();
-    expect(storage.calls).toEqual(['remove token', 'remove confirm_privacy', 'remove userProfile', 'remove userHistory', 'remove person_pic']);
+    expect(storage.calls).toEqual([
+      'remove token',
+      'remove confirm_privacy',
+      'remove userProfile',
+      'remove userHistory',
+      'remove person_pic',
+    ]);
     expect(storage.items.size).toBe(0);
     expect(location.assign).toHaveBeenCalledWith('/');
   });
 });
 
-type Way = 'records' | 'records or wrapped reply' | 'reply or wrapped reply' | 'reply or warning' | 'data or null' | 'yes or no' | 'pass-through';
+type Way =
+  | 'records'
+  | 'records or wrapped reply'
+  | 'reply or wrapped reply'
+  | 'reply or warning'
+  | 'data or null'
+  | 'yes or no'
+  | 'pass-through';
 /** The record a records wrapper makes (the first one, for a list), and one field it maps from the wire. */
 interface Made {
   type: abstract new (...args: never[]) => object;
   read: (record: never) => unknown;
   expected: unknown;
 }
-const made = <T extends object>(type: abstract new (...args: never[]) => T, read: (record: T) => unknown, expected: unknown): Made => ({ type, read, expected });
+const made = <T extends object>(
+  type: abstract new (...args: never[]) => T,
+  read: (record: T) => unknown,
+  expected: unknown,
+): Made => ({ type, read, expected });
 
-type Row = [name: string, method: Operation, way: Way, call: (app: AppService) => Promise<unknown>, data?: unknown, record?: Made];
+type Row = [
+  name: string,
+  method: Operation,
+  way: Way,
+  call: (app: AppService) => Promise<unknown>,
+  data?: unknown,
+  record?: Made,
+];
 
 const WRAPPERS: Row[] = [
-  ['fetchAppointmentList', 'getAppointmentList', 'records', (a) => a.fetchAppointmentList(), [{ id: 1, app_start_date: '2025-05-01 09:00:00' }],
-    made(Appointment, (r) => r.appStartDate, '2025-05-01 09:00:00')],
-  ['fetchDisableDay', 'getDisableDay', 'records', (a) => a.fetchDisableDay(), { quota: [{ checkup_date: '2025-05-02' }], not_available_day: [], default: 30 },
-    made(CheckupCalendarDays, (r) => r.quota[0]?.checkupDate, '2025-05-02')],
-  ['fetchNewsList', 'getNewsList', 'records', (a) => a.fetchNewsList(), [{ id: 1, type: 'news', main_image: 'news/1.jpg' }],
-    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`)],
-  ['fetchNewsData', 'getNewsData', 'records', (a) => a.fetchNewsData(1), { id: 1, type: 'news', main_image: 'news/1.jpg' },
-    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`)],
-  ['getListNoti', 'getListNoti', 'records or wrapped reply', (a) => a.getListNoti(), [{ id: 1, is_read: 0 }],
-    made(NotificationItem, (r) => r.isRead, 0)],
+  [
+    'fetchAppointmentList',
+    'getAppointmentList',
+    'records',
+    (a) => a.fetchAppointmentList(),
+    [{ id: 1, app_start_date: '2025-05-01 09:00:00' }],
+    made(Appointment, (r) => r.appStartDate, '2025-05-01 09:00:00'),
+  ],
+  [
+    'fetchDisableDay',
+    'getDisableDay',
+    'records',
+    (a) => a.fetchDisableDay(),
+    { quota: [{ checkup_date: '2025-05-02' }], not_available_day: [], default: 30 },
+    made(CheckupCalendarDays, (r) => r.quota[0]?.checkupDate, '2025-05-02'),
+  ],
+  [
+    'fetchNewsList',
+    'getNewsList',
+    'records',
+    (a) => a.fetchNewsList(),
+    [{ id: 1, type: 'news', main_image: 'news/1.jpg' }],
+    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`),
+  ],
+  [
+    'fetchNewsData',
+    'getNewsData',
+    'records',
+    (a) => a.fetchNewsData(1),
+    { id: 1, type: 'news', main_image: 'news/1.jpg' },
+    made(NewsItem, (r) => r.mainImage, `${environment.storageUrl}news/1.jpg`),
+  ],
+  [
+    'getListNoti',
+    'getListNoti',
+    'records or wrapped reply',
+    (a) => a.getListNoti(),
+    [{ id: 1, is_read: 0 }],
+    made(NotificationItem, (r) => r.isRead, 0),
+  ],
   ['sendDelayAppoint', 'delayAppoint', 'reply or wrapped reply', (a) => a.sendDelayAppoint(1, '2025-05-02')],
   ['sendCancelAppoint', 'cancelAppoint', 'reply or wrapped reply', (a) => a.sendCancelAppoint(1)],
   ['submitPolicy', 'submitPolicy', 'reply or wrapped reply', (a) => a.submitPolicy(5, [])],
@@ -380,14 +454,35 @@ const WRAPPERS: Row[] = [
   ['checkWhiteList', 'checkWhiteList', 'yes or no', (a) => a.checkWhiteList(), { listed: true }],
   ['checkOTP', 'loginOTP', 'pass-through', (a) => a.checkOTP('0812345678')],
   ['fetchCheckupPackageList', 'getCheckUpPackageList', 'pass-through', (a) => a.fetchCheckupPackageList()],
-  ['makeAppointment', 'makeCheckupAppointment', 'pass-through', (a) => a.makeAppointment({ appoint_date: '2025-05-02', appoint_time: '08:00', insurance_type: 'CASH', packages: '[]' })],
+  [
+    'makeAppointment',
+    'makeCheckupAppointment',
+    'pass-through',
+    (a) =>
+      a.makeAppointment({ appoint_date: '2025-05-02', appoint_time: '08:00', insurance_type: 'CASH', packages: '[]' }),
+  ],
   ['fetchNavigateCheckup', 'getNavigateCheckup', 'pass-through', (a) => a.fetchNavigateCheckup('2025-05-02')],
   ['fetchServiceAmount', 'getServiceAmount', 'pass-through', (a) => a.fetchServiceAmount('2025-05-02')],
   ['checkExistCid', 'checkExistCid', 'pass-through', (a) => a.checkExistCid('1100100100101')],
   ['register', 'register', 'pass-through', (a) => a.register({ cid: '1' })],
-  ['existRegister', 'existRegister', 'pass-through', (a) => a.existRegister({ cid: '1', dob: '1990/1/2', password: 'x' })],
-  ['editPassword', 'changePassword', 'pass-through', (a) => a.editPassword({ oldPassword: 'a', newPassword: 'b', newPassword2: 'b' })],
-  ['updatePersonContact', 'sendUpdatePersonContact', 'pass-through', (a) => a.updatePersonContact({ phone: '0812345678', email: '' })],
+  [
+    'existRegister',
+    'existRegister',
+    'pass-through',
+    (a) => a.existRegister({ cid: '1', dob: '1990/1/2', password: 'x' }),
+  ],
+  [
+    'editPassword',
+    'changePassword',
+    'pass-through',
+    (a) => a.editPassword({ oldPassword: 'a', newPassword: 'b', newPassword2: 'b' }),
+  ],
+  [
+    'updatePersonContact',
+    'sendUpdatePersonContact',
+    'pass-through',
+    (a) => a.updatePersonContact({ phone: '0812345678', email: '' }),
+  ],
   ['fetchPersonDocument', 'getPersonDocument', 'pass-through', (a) => a.fetchPersonDocument()],
   ['uploadPersonDocument', 'sendUploadPersonDocument', 'pass-through', (a) => a.uploadPersonDocument([])],
   ['removePersonDocument', 'sendRemovePersonDocument', 'pass-through', (a) => a.removePersonDocument(3)],
@@ -396,9 +491,19 @@ const WRAPPERS: Row[] = [
   ['registerWhiteList', 'registerWhiteList', 'pass-through', (a) => a.registerWhiteList()],
   ['getVaccineSlot', 'getVaccineAppointmentSlot', 'pass-through', (a) => a.getVaccineSlot(5, 2025)],
   ['getVaccineSlotTime', 'getVaccineAppointmentSlotTime', 'pass-through', (a) => a.getVaccineSlotTime('2025-05-02')],
-  ['sendRegisterAppointCovid', 'registerAppointCovid', 'pass-through', (a) => a.sendRegisterAppointCovid('2025-05-02', '09:30')],
+  [
+    'sendRegisterAppointCovid',
+    'registerAppointCovid',
+    'pass-through',
+    (a) => a.sendRegisterAppointCovid('2025-05-02', '09:30'),
+  ],
   ['getPatientCovidStatus', 'getPatientVaccineStatus', 'pass-through', (a) => a.getPatientCovidStatus()],
-  ['saveFollowUpCovidAssessment', 'saveFollowUpCovidAssessment', 'pass-through', (a) => a.saveFollowUpCovidAssessment({})],
+  [
+    'saveFollowUpCovidAssessment',
+    'saveFollowUpCovidAssessment',
+    'pass-through',
+    (a) => a.saveFollowUpCovidAssessment({}),
+  ],
   ['getVaccineCertificate', 'getVaccineCertificate', 'pass-through', (a) => a.getVaccineCertificate()],
   ['fetchRegisterQueue', 'registerQueue', 'pass-through', (a) => a.fetchRegisterQueue('join')],
 ];
@@ -454,7 +559,10 @@ describe('ways of failure of the backend wrappers', () => {
       }
       case 'reply or warning':
         await expect(outcome).rejects.toThrow('Request Failed');
-        expect(console.warn).toHaveBeenCalledWith('save error', expect.objectContaining({ success: false, message: '***' }));
+        expect(console.warn).toHaveBeenCalledWith(
+          'save error',
+          expect.objectContaining({ success: false, message: '***' }),
+        );
         break;
       case 'data or null':
         await expect(outcome).resolves.toBeNull();
@@ -518,7 +626,10 @@ describe('ways of failure of the backend wrappers', () => {
 
 describe('showListNoti', () => {
   it('counts the unread notifications', async () => {
-    const { app } = await withReply('getListNoti', { success: true, data: [{ is_read: 0 }, { is_read: 1 }, { is_read: 0 }] });
+    const { app } = await withReply('getListNoti', {
+      success: true,
+      data: [{ is_read: 0 }, { is_read: 1 }, { is_read: 0 }],
+    });
     await app.showListNoti();
     expect(app.countNoti()).toBe(2);
   });
@@ -556,7 +667,9 @@ describe('navigateNoti', () => {
     const { app, router } = await setup();
     await router.navigateByUrl('/appointment');
     app.navigateNoti('report_vaccine');
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('navigation failed', expect.objectContaining({ name: 'Error' })));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('navigation failed', expect.objectContaining({ name: 'Error' })),
+    );
     expect(router.url).toBe('/appointment');
   });
 
@@ -579,7 +692,12 @@ describe('notices and overlays', () => {
   it('Alert shows the notice with one button and the style class "foo"', async () => {
     const { app, alertCtrl } = await setup();
     await app.Alert('ข้อความ');
-    expect(alertCtrl.create).toHaveBeenCalledWith({ header: 'แจ้งเตือน!', message: 'ข้อความ', buttons: ['ตกลง'], cssClass: 'foo' });
+    expect(alertCtrl.create).toHaveBeenCalledWith({
+      header: 'แจ้งเตือน!',
+      message: 'ข้อความ',
+      buttons: ['ตกลง'],
+      cssClass: 'foo',
+    });
   });
 
   it('openLoading shows "Please wait..." and hands the overlay to its opener; closeLoading never fails', async () => {

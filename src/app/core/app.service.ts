@@ -198,7 +198,9 @@ export class AppService {
   }
 
   async fetchAppointmentList(): Promise<Appointment[]> {
-    return records(await this.apiService.getAppointmentList(), (data) => wireList(data).map((item) => new Appointment(item)));
+    return records(await this.apiService.getAppointmentList(), (data) =>
+      wireList(data).map((item) => new Appointment(item)),
+    );
   }
 
   async openNotificationModal(messageData: Record<string, unknown>): Promise<void> {
@@ -311,7 +313,9 @@ export class AppService {
 
   async Alert(message: string): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header: 'แจ้งเตือน!', message, buttons: ['ตกลง'], cssClass: 'foo' });
+    const alert = await this.injector
+      .get(AlertController)
+      .create({ header: 'แจ้งเตือน!', message, buttons: ['ตกลง'], cssClass: 'foo' });
     await alert.present();
   }
 
@@ -418,7 +422,12 @@ export class AppService {
     const history = data['history'];
     const latest = data['latest_appointment'];
     // `false` (or an empty list) means no appointment is left; only a missing key keeps the last one.
-    const lastAppoint = latest === undefined ? this.lastAppoint() : Array.isArray(latest) && latest.length ? new Appointment(latest[0]) : null;
+    const lastAppoint =
+      latest === undefined
+        ? this.lastAppoint()
+        : Array.isArray(latest) && latest.length
+          ? new Appointment(latest[0])
+          : null;
 
     this.profile.set(profile);
     this.store.set('userProfile', JSON.stringify(data['profile']));

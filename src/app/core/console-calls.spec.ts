@@ -7,7 +7,11 @@ import ts from 'typescript';
 
 /** Values that are no data of a patient though the source cannot show it, each with its reason. */
 const EXEMPTIONS: { file: string; argument: string; reason: string }[] = [
-  { file: 'src/app/core/app.service.ts', argument: 'this.apiService.getEnv()', reason: "the REST client's environment name, a word of the build" },
+  {
+    file: 'src/app/core/app.service.ts',
+    argument: 'this.apiService.getEnv()',
+    reason: "the REST client's environment name, a word of the build",
+  },
   { file: 'src/app/core/store.service.ts', argument: 'key', reason: "one of the store's five key names" },
 ];
 
@@ -20,13 +24,16 @@ interface Fault {
 function shownSafely(node: ts.Expression): boolean {
   if (ts.isParenthesizedExpression(node)) return shownSafely(node.expression);
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isNumericLiteral(node)) return true;
-  if ([ts.SyntaxKind.TrueKeyword, ts.SyntaxKind.FalseKeyword, ts.SyntaxKind.NullKeyword].includes(node.kind)) return true;
+  if ([ts.SyntaxKind.TrueKeyword, ts.SyntaxKind.FalseKeyword, ts.SyntaxKind.NullKeyword].includes(node.kind))
+    return true;
   if (ts.isIdentifier(node) && node.text === 'undefined') return true;
   if (ts.isTemplateExpression(node)) return node.templateSpans.every((span) => shownSafely(span.expression));
   if (ts.isConditionalExpression(node)) return shownSafely(node.whenTrue) && shownSafely(node.whenFalse);
   if (ts.isPropertyAccessExpression(node)) return node.name.text === 'length' || node.name.text === 'size';
-  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'redact') return node.arguments.length === 1;
-  if (ts.isCallExpression(node) && node.expression.getText() === 'JSON.stringify') return node.arguments.length === 1 && shownSafely(node.arguments[0]);
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'redact')
+    return node.arguments.length === 1;
+  if (ts.isCallExpression(node) && node.expression.getText() === 'JSON.stringify')
+    return node.arguments.length === 1 && shownSafely(node.arguments[0]);
   return false;
 }
 
@@ -52,15 +59,25 @@ function unmaskedLogs(file: string, source: string, used = new Set<string>()): F
     return found !== undefined;
   };
   const visit = (node: ts.Node): void => {
-    if (ts.isIdentifier(node) && node.text === 'console' && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
+    if (
+      ts.isIdentifier(node) &&
+      node.text === 'console' &&
+      !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)
+    ) {
       const member = node.parent;
       const call = member.parent;
-      const called = (ts.isPropertyAccessExpression(member) || ts.isElementAccessExpression(member)) && member.expression === node && ts.isCallExpression(call) && call.expression === member;
+      const called =
+        (ts.isPropertyAccessExpression(member) || ts.isElementAccessExpression(member)) &&
+        member.expression === node &&
+        ts.isCallExpression(call) &&
+        call.expression === member;
       if (!called) {
         faults.push({ where: where(node), argument: `${member.getText()} handed on` });
       } else {
         call.arguments.forEach((argument, index) => {
-          const fine = ts.isSpreadElement(argument) ? false : shownSafely(argument) || (index === 0 && labelParameter(argument)) || exempt(argument);
+          const fine = ts.isSpreadElement(argument)
+            ? false
+            : shownSafely(argument) || (index === 0 && labelParameter(argument)) || exempt(argument);
           if (!fine) faults.push({ where: where(argument), argument: argument.getText() });
         });
       }
@@ -105,7 +122,11 @@ describe('the check of console lines', () => {
     ['a method handed on', `promise.catch(console.error);`, ['src/app/x.ts:1: console.error handed on']],
     ['a member by index', `console['log']('x', value);`, ['src/app/x.ts:1: value']],
     ['a string parameter that is no label', `function f(url: string) { console.log(url); }`, ['src/app/x.ts:1: url']],
-    ['a label parameter of another type', `function f(label: unknown) { console.log(label); }`, ['src/app/x.ts:1: label']],
+    [
+      'a label parameter of another type',
+      `function f(label: unknown) { console.log(label); }`,
+      ['src/app/x.ts:1: label'],
+    ],
     ['an exemption of another file', `console.error('store: cannot read', key);`, ['src/app/x.ts:1: key']],
     ['JSON of a raw value', `console.error('x', JSON.stringify(err));`, ['src/app/x.ts:1: JSON.stringify(err)']],
   ])('finds %s', (_, source, expected) => {
@@ -116,7 +137,10 @@ describe('the check of console lines', () => {
     ['a label alone', `console.log('push: not on a phone, skipped');`],
     ['masked values', `console.warn('x', redact(err), redact(reply));`],
     ['counts and fixed words', "console.log('data', `${files.length} files`, url ? 'set' : 'not set', 3);"],
-    ['a choice of texts with counts', "console.log('inbox', data === undefined ? 'no document' : `${Array.isArray(rooms) ? rooms.length : 0} rooms`);"],
+    [
+      'a choice of texts with counts',
+      "console.log('inbox', data === undefined ? 'no document' : `${Array.isArray(rooms) ? rooms.length : 0} rooms`);",
+    ],
     ['JSON of a masked value', `console.error('x', JSON.stringify(redact(err)));`],
     ['a label handed in', `function open(label: string) { console.log(label, redact(x)); }`],
     ['a label of an arrow function', `const f = (logLabel?: string) => console.log(logLabel, redact(x));`],

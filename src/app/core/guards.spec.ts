@@ -42,7 +42,12 @@ describe('the guarded routes, signed out', () => {
   class BlankComponent {}
 
   // The table as it is, but each module a stand-in that routes any rest of the path.
-  const table = () => routes.map((r) => (r.loadChildren ? { ...r, loadChildren: vi.fn(async (): Promise<Routes> => [{ path: '**', component: BlankComponent }]) } : r));
+  const table = () =>
+    routes.map((r) =>
+      r.loadChildren
+        ? { ...r, loadChildren: vi.fn(async (): Promise<Routes> => [{ path: '**', component: BlankComponent }]) }
+        : r,
+    );
   const guarded = routes.filter((r) => r.canActivate?.includes(AuthGuard));
   const url = (path: string) => '/' + path.replace(/:\w+/g, 'x');
 
@@ -51,18 +56,26 @@ describe('the guarded routes, signed out', () => {
     expect(guarded.filter((r) => !r.canMatch?.includes(AuthGuard)).map((r) => r.path)).toEqual([]);
   });
 
-  it.each(guarded.map((r) => [url(r.path!)]))('%s fetches no page module but login\'s and lands on "login"', async (path) => {
-    const stand = table();
-    TestBed.configureTestingModule({ providers: [provideRouter(stand), { provide: AppService, useValue: { isAuthenticated: () => false } }] });
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl(path);
-    expect(router.url).toBe('/login');
-    expect(stand.filter((r) => vi.mocked(r.loadChildren)?.mock.calls.length).map((r) => r.path)).toEqual(['login']);
-  });
+  it.each(guarded.map((r) => [url(r.path!)]))(
+    '%s fetches no page module but login\'s and lands on "login"',
+    async (path) => {
+      const stand = table();
+      TestBed.configureTestingModule({
+        providers: [provideRouter(stand), { provide: AppService, useValue: { isAuthenticated: () => false } }],
+      });
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl(path);
+      expect(router.url).toBe('/login');
+      expect(stand.filter((r) => vi.mocked(r.loadChildren)?.mock.calls.length).map((r) => r.path)).toEqual(['login']);
+    },
+  );
 });
 
 describe('PolicyGuard', () => {
-  const policy = (id: unknown) => async () => ({ policy: { id, policy: '<p>นโยบาย</p>', check_list: '[]' }, accepted: null });
+  const policy = (id: unknown) => async () => ({
+    policy: { id, policy: '<p>นโยบาย</p>', check_list: '[]' },
+    accepted: null,
+  });
 
   it.each([
     ['a numeric id 5 against the stored "5"', policy(5), { confirm_privacy: '5' }, false],

@@ -9,7 +9,12 @@ function lazyRoute(path: string) {
   let arrive!: (routes: Routes) => void;
   let fail!: (err: Error) => void;
   const loadChildren = vi.fn(() => new Promise<Routes>((resolve, reject) => ((arrive = resolve), (fail = reject))));
-  return { route: { path, loadChildren }, loadChildren, arrive: () => arrive([]), fail: () => fail(new Error('chunk not found')) };
+  return {
+    route: { path, loadChildren },
+    loadChildren,
+    arrive: () => arrive([]),
+    fail: () => fail(new Error('chunk not found')),
+  };
 }
 
 /** The page's frame and idle callbacks, run when the test says so. */
@@ -33,7 +38,14 @@ function fakeBrowser(withIdleCallback: boolean) {
 
 function setup(count: number, withIdleCallback = true) {
   const pages = Array.from({ length: count }, (_, i) => lazyRoute(`page-${i}`));
-  TestBed.configureTestingModule({ providers: [provideRouter(pages.map((p) => p.route), withPreloading(IdlePreloading))] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(
+        pages.map((p) => p.route),
+        withPreloading(IdlePreloading),
+      ),
+    ],
+  });
   const browser = fakeBrowser(withIdleCallback);
   // What the router runs after each NavigationEnd: the whole table through the strategy.
   const done = lastValueFrom(TestBed.inject(RouterPreloader).preload(), { defaultValue: undefined });

@@ -55,7 +55,8 @@ export class IdlePreloading implements PreloadingStrategy {
 
   private idle(): Promise<void> {
     return new Promise((resolve) => {
-      if (typeof this.win.requestIdleCallback === 'function') this.win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+      if (typeof this.win.requestIdleCallback === 'function')
+        this.win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
       else setTimeout(resolve, NO_IDLE_CALLBACK_MS);
     });
   }

@@ -183,7 +183,12 @@ const OPERATIONS: Record<string, Row> = {
     body: { quva_did_username: 'somchai' },
     headers: 'both',
   },
-  checkWhiteList: { call: (api) => api.checkWhiteList(), method: 'GET', url: '/api/vaccine-is-whitelist', headers: 'both' },
+  checkWhiteList: {
+    call: (api) => api.checkWhiteList(),
+    method: 'GET',
+    url: '/api/vaccine-is-whitelist',
+    headers: 'both',
+  },
   registerWhiteList: {
     call: (api) => api.registerWhiteList(),
     method: 'GET',
@@ -270,7 +275,12 @@ const OPERATIONS: Record<string, Row> = {
     body: { phone: '0812345678', email: 'a@b.th' },
     headers: 'both',
   },
-  getPersonDocument: { call: (api) => api.getPersonDocument(), method: 'GET', url: '/api/person-document', headers: 'both' },
+  getPersonDocument: {
+    call: (api) => api.getPersonDocument(),
+    method: 'GET',
+    url: '/api/person-document',
+    headers: 'both',
+  },
   getNavigateCheckup: {
     call: (api) => api.getNavigateCheckup('2025-03-05'),
     method: 'GET',
@@ -283,7 +293,12 @@ const OPERATIONS: Record<string, Row> = {
     url: '/api/service-amount?visit_date=2025-03-05',
     headers: 'both',
   },
-  getPersonHistory: { call: (api) => api.getPersonHistory(), method: 'GET', url: '/api/get-person-history', headers: 'both' },
+  getPersonHistory: {
+    call: (api) => api.getPersonHistory(),
+    method: 'GET',
+    url: '/api/get-person-history',
+    headers: 'both',
+  },
   sendUpdatePersonHistory: {
     call: (api) => api.sendUpdatePersonHistory({ pth_ailment_dm: '1', c_smoke: '' }),
     method: 'POST',
@@ -349,8 +364,14 @@ describe('ProdApiService', () => {
   });
 
   it('covers every operation of the contract', () => {
-    const contract = Object.getOwnPropertyNames(ApiService.prototype).filter((name) => name !== 'constructor' && name !== 'getEnv');
-    expect(ROWS.map(([name]) => name).filter((name) => name !== 'registerVaccineAppointment').sort()).toEqual(contract.sort());
+    const contract = Object.getOwnPropertyNames(ApiService.prototype).filter(
+      (name) => name !== 'constructor' && name !== 'getEnv',
+    );
+    expect(
+      ROWS.map(([name]) => name)
+        .filter((name) => name !== 'registerVaccineAppointment')
+        .sort(),
+    ).toEqual(contract.sort());
   });
 
   describe('verb, address and body', () => {
@@ -464,9 +485,19 @@ describe('ProdApiService', () => {
       expect(new Uint8Array(await done)).toEqual(new Uint8Array([0x25, 0x50, 0x44, 0x46]));
     });
 
-    const fullToken = { access_token: 'a.b.c', token_type: 'bearer', expires_at: '2025-12-31 23:59:59', success: true, message: 'ok' };
+    const fullToken = {
+      access_token: 'a.b.c',
+      token_type: 'bearer',
+      expires_at: '2025-12-31 23:59:59',
+      success: true,
+      message: 'ok',
+    };
     it.each([
-      ['a token reply', fullToken, { accessToken: 'a.b.c', tokenType: 'bearer', expiresAt: '2025-12-31 23:59:59', success: true, message: 'ok' }],
+      [
+        'a token reply',
+        fullToken,
+        { accessToken: 'a.b.c', tokenType: 'bearer', expiresAt: '2025-12-31 23:59:59', success: true, message: 'ok' },
+      ],
       ['a refusal without a token', { success: false, message: 'รหัสผิด' }, { success: false, message: 'รหัสผิด' }],
       ['a reply that is null', null, {}],
       ['a reply that is a list', [1, 2], {}],

@@ -8,7 +8,11 @@ import type { UserProfile } from './records/user-profile';
  * the empty text: the bare storage folder is no picture, and the pages show their stand-by.
  */
 export function profilePictureUrl(picture: unknown, profile: UserProfile, fromStore = false): string {
-  const missing = picture === undefined || picture === null || picture === '' || (fromStore && (picture === 'undefined' || picture === 'null'));
+  const missing =
+    picture === undefined ||
+    picture === null ||
+    picture === '' ||
+    (fromStore && (picture === 'undefined' || picture === 'null'));
   if (!missing) return `${environment.proxy}/img/profile/${String(picture)}`;
   return profile.personPic ? environment.storageUrl + profile.personPic : '';
 }

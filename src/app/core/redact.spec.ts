@@ -21,11 +21,35 @@ describe('redact: masking by default', () => {
   it.each([
     ['a bare text', `HN 6500123`, MASK],
     ['a bare number', 39, MASK],
-    ['texts and numbers under any other key', { cid: CID, stoke_percent: '4.2', testname: 'FBS', alert: 'H', visit_text: 'ตรวจสุขภาพ', insurance: 'CASH', age: 39 }, { cid: MASK, stoke_percent: MASK, testname: MASK, alert: MASK, visit_text: MASK, insurance: MASK, age: MASK }],
-    ['a field a backend adds later', { success: true, data: { added_later: 'สมหญิง' } }, { success: true, data: { added_later: MASK } }],
-    ['the message of a reply, which may repeat a file name', { success: false, message: 'ไฟล์ บัตรประชาชน_สมหญิง.jpg ไม่ใช่รูปภาพหรือ PDF' }, { success: false, message: MASK }],
+    [
+      'texts and numbers under any other key',
+      {
+        cid: CID,
+        stoke_percent: '4.2',
+        testname: 'FBS',
+        alert: 'H',
+        visit_text: 'ตรวจสุขภาพ',
+        insurance: 'CASH',
+        age: 39,
+      },
+      { cid: MASK, stoke_percent: MASK, testname: MASK, alert: MASK, visit_text: MASK, insurance: MASK, age: MASK },
+    ],
+    [
+      'a field a backend adds later',
+      { success: true, data: { added_later: 'สมหญิง' } },
+      { success: true, data: { added_later: MASK } },
+    ],
+    [
+      'the message of a reply, which may repeat a file name',
+      { success: false, message: 'ไฟล์ บัตรประชาชน_สมหญิง.jpg ไม่ใช่รูปภาพหรือ PDF' },
+      { success: false, message: MASK },
+    ],
     ['a list, keeping its length', { data: [{ hn: '6500123' }, 'x', 7] }, { data: [{ hn: MASK }, MASK, MASK] }],
-    ['null, empty and missing values, booleans', { a: null, b: undefined, c: '', d: false, e: true, f: [] }, { a: null, b: undefined, c: '', d: false, e: true, f: [] }],
+    [
+      'null, empty and missing values, booleans',
+      { a: null, b: undefined, c: '', d: false, e: true, f: [] },
+      { a: null, b: undefined, c: '', d: false, e: true, f: [] },
+    ],
     ['nothing', undefined, undefined],
   ])('masks %s', (_, wire, expected) => {
     expect(redact(wire)).toEqual(expected);
@@ -47,7 +71,10 @@ describe('redact: masking by default', () => {
   });
 
   it.each([
-    ['tokens, codes and passwords', { access_token: 'a.b.c', accessToken: 'a.b.c', otp: '123456', j_password: 'x', newPassword: '' }],
+    [
+      'tokens, codes and passwords',
+      { access_token: 'a.b.c', accessToken: 'a.b.c', otp: '123456', j_password: 'x', newPassword: '' },
+    ],
     ['a secret that is an object', { token: { value: 'a.b.c' } }],
     ['a secret inside a readable key', { status: { refresh_token: 'a.b.c' } }],
   ])('masks secrets: %s', (_, wire) => {
@@ -66,11 +93,27 @@ describe('redact: errors', () => {
   const reply = { success: false, message: `ไม่พบผู้ป่วย ${CID}`, data: { hn: '6500123' } };
 
   it.each([
-    ['the app\'s own failure', new Error(REQUEST_FAILED), { name: 'Error', message: REQUEST_FAILED }],
-    ['the report page\'s own failure', new Error(CHECKUP_REPORT_FAILED), { name: 'Error', message: CHECKUP_REPORT_FAILED }],
-    ['a refusal, with its reply masked', new ReplyError(reply), { name: 'ReplyError', message: 'Request refused by the server', reply: { success: false, message: MASK, data: { hn: MASK } } }],
+    ["the app's own failure", new Error(REQUEST_FAILED), { name: 'Error', message: REQUEST_FAILED }],
+    [
+      "the report page's own failure",
+      new Error(CHECKUP_REPORT_FAILED),
+      { name: 'Error', message: CHECKUP_REPORT_FAILED },
+    ],
+    [
+      'a refusal, with its reply masked',
+      new ReplyError(reply),
+      {
+        name: 'ReplyError',
+        message: 'Request refused by the server',
+        reply: { success: false, message: MASK, data: { hn: MASK } },
+      },
+    ],
     ['another message, which may carry a path', new Error(`no document users/${CID}`), { name: 'Error' }],
-    ['a database failure with its code', new FirebaseError('permission-denied', `no access to users/${CID}`, { path: `users/${CID}` }), { name: 'FirebaseError', code: 'permission-denied', customData: { path: MASK } }],
+    [
+      'a database failure with its code',
+      new FirebaseError('permission-denied', `no access to users/${CID}`, { path: `users/${CID}` }),
+      { name: 'FirebaseError', code: 'permission-denied', customData: { path: MASK } },
+    ],
     ['an error of another class', new TypeError(`${CID} is not a function`), { name: 'TypeError' }],
   ])('keeps of %s only what is safe', (_, err, expected) => {
     expect(redact(err)).toEqual(expected);
@@ -84,11 +127,19 @@ describe('redact: errors', () => {
       headers: new HttpHeaders({ 'x-hn': '6500123' }),
       error: reply,
     });
-    expect(redact(failure)).toEqual({ name: 'HttpErrorResponse', status: 404, error: { success: false, message: MASK, data: { hn: MASK } } });
+    expect(redact(failure)).toEqual({
+      name: 'HttpErrorResponse',
+      status: 404,
+      error: { success: false, message: MASK, data: { hn: MASK } },
+    });
   });
 
   it.each([
-    ['a name that is no word of the program', Object.assign(new Error('x'), { name: `สมหญิง ${CID}` }), { name: 'Error' }],
+    [
+      'a name that is no word of the program',
+      Object.assign(new Error('x'), { name: `สมหญิง ${CID}` }),
+      { name: 'Error' },
+    ],
     ['a code that is a sentence', Object.assign(new Error('x'), { code: `no user ${CID}` }), { name: 'Error' }],
   ])('does not trust %s', (_, err, expected) => {
     expect(redact(err)).toEqual(expected);
@@ -137,7 +188,11 @@ describe('redact: values of every kind', () => {
     const room: Record<string, unknown> = { roomName: `admin_${CID}` };
     room['self'] = room;
     const shared = { hn: '6500123' };
-    expect(redact({ room, a: shared, b: shared })).toEqual({ room: { roomName: MASK, self: '[cycle]' }, a: { hn: MASK }, b: { hn: MASK } });
+    expect(redact({ room, a: shared, b: shared })).toEqual({
+      room: { roomName: MASK, self: '[cycle]' },
+      a: { hn: MASK },
+      b: { hn: MASK },
+    });
   });
 
   it('stops at a depth without running out of stack', () => {
@@ -164,9 +219,40 @@ describe('redact: values of every kind', () => {
   });
 
   it.each([
-    ['a getter that throws', Object.defineProperty({}, 'hn', { enumerable: true, get: () => { throw new Error('no'); } })],
-    ['a proxy that refuses to list its keys', new Proxy({}, { ownKeys: () => { throw new Error('no'); } })],
-    ['a proxy inside a reply', { success: true, data: new Proxy({}, { getPrototypeOf: () => { throw new Error('no'); } }) }],
+    [
+      'a getter that throws',
+      Object.defineProperty({}, 'hn', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no');
+        },
+      }),
+    ],
+    [
+      'a proxy that refuses to list its keys',
+      new Proxy(
+        {},
+        {
+          ownKeys: () => {
+            throw new Error('no');
+          },
+        },
+      ),
+    ],
+    [
+      'a proxy inside a reply',
+      {
+        success: true,
+        data: new Proxy(
+          {},
+          {
+            getPrototypeOf: () => {
+              throw new Error('no');
+            },
+          },
+        ),
+      },
+    ],
   ])('gives the fixed placeholder for %s', (_, value) => {
     expect(redact(value)).toBe(NOT_SHOWN);
   });

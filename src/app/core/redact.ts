@@ -24,7 +24,19 @@ const OWN_MESSAGES: ReadonlySet<string> = new Set([
 
 // Fields of an error that are shown on their own terms below, or never: the address (with its
 // query values), the headers, the stack.
-const ERROR_FIELDS: ReadonlySet<string> = new Set(['name', 'message', 'stack', 'status', 'code', 'url', 'headers', 'statusText', 'ok', 'type', 'redirected']);
+const ERROR_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'message',
+  'stack',
+  'status',
+  'code',
+  'url',
+  'headers',
+  'statusText',
+  'ok',
+  'type',
+  'redirected',
+]);
 
 // An error's class name or code: a word of the program, such as "HttpErrorResponse" or "storage/unauthorized".
 const PROGRAM_WORD = /^[A-Za-z][\w./-]{0,59}$/;
@@ -86,7 +98,9 @@ class Masking {
   /** What helps to tell one failure from another; what else it carries (a reply, an HTTP body) masked. */
   private error(err: ErrorLike, depth: number): Record<string, unknown> {
     const { name, message, status, code } = err;
-    const shown: Record<string, unknown> = { name: typeof name === 'string' && PROGRAM_WORD.test(name) ? name : 'Error' };
+    const shown: Record<string, unknown> = {
+      name: typeof name === 'string' && PROGRAM_WORD.test(name) ? name : 'Error',
+    };
     if (typeof message === 'string' && OWN_MESSAGES.has(message)) shown['message'] = message;
     if (typeof status === 'number') shown['status'] = status;
     if (typeof code === 'number' || (typeof code === 'string' && PROGRAM_WORD.test(code))) shown['code'] = code;
@@ -130,7 +144,8 @@ function firestoreKind(value: object): string | undefined {
   const prototype = Object.getPrototypeOf(value);
   if (prototype === Object.prototype || prototype === null) return undefined;
   const { toDate, seconds, nanoseconds, firestore, type } = value as Record<string, unknown>;
-  if (typeof toDate === 'function' && typeof seconds === 'number' && typeof nanoseconds === 'number') return 'Timestamp';
+  if (typeof toDate === 'function' && typeof seconds === 'number' && typeof nanoseconds === 'number')
+    return 'Timestamp';
   if (firestore !== undefined && typeof type === 'string') return type === 'document' ? 'DocumentReference' : 'Query';
   return undefined;
 }

@@ -18,14 +18,19 @@ const table = (): Route[] => [
   page('visit-list/:vn/:id'),
   page('chat-room'),
 ];
-const fetched = (routes: Route[]) => routes.filter((r) => r.loadChildren && vi.mocked(r.loadChildren).mock.calls.length).map((r) => r.path);
+const fetched = (routes: Route[]) =>
+  routes.filter((r) => r.loadChildren && vi.mocked(r.loadChildren).mock.calls.length).map((r) => r.path);
 
 describe('fetchFirstPage', () => {
   it.each([
     ['the empty path, through its redirect', '', ['login']],
     ['a page', '/home', ['home']],
     ['a path that the list module gives way on', '/news-list/7', ['news-list', 'news-list/:id']],
-    ['the first entry that covers the path whole, and no later one', '/visit-list/V1', ['visit-list', 'visit-list/:vn']],
+    [
+      'the first entry that covers the path whole, and no later one',
+      '/visit-list/V1',
+      ['visit-list', 'visit-list/:vn'],
+    ],
     ['a module that routes the rest itself', '/chat-room/admin_1', ['chat-room']],
     ['a path without an entry', '/covid', []],
   ])('%s', (_, path, expected) => {

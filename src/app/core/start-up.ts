@@ -22,7 +22,8 @@ export function startUp(): Promise<void> {
 export function fetchFirstPage(routes: Route[], path: string): void {
   let segments = path.split('/').filter(Boolean);
   if (!segments.length) {
-    const redirect = routes.find((r) => r.path === '' && typeof r.redirectTo === 'string')?.redirectTo as string | undefined;
+    const redirect = routes.find((r) => r.path === '' && typeof r.redirectTo === 'string')?.redirectTo as
+      string | undefined;
     segments = (redirect ?? '').split('/').filter(Boolean);
   }
   for (const route of routes) {

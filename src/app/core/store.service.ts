@@ -6,7 +6,13 @@ import { redact } from './redact';
 /** The five keys the app keeps on the phone; nothing else is stored. */
 export type StoredKey = 'token' | 'userProfile' | 'userHistory' | 'person_pic' | 'confirm_privacy';
 
-export const STORED_KEYS: readonly StoredKey[] = ['token', 'userProfile', 'userHistory', 'person_pic', 'confirm_privacy'];
+export const STORED_KEYS: readonly StoredKey[] = [
+  'token',
+  'userProfile',
+  'userHistory',
+  'person_pic',
+  'confirm_privacy',
+];
 
 /** The part of the secure-storage plugin the store uses: plain text values by key. */
 export interface TextStorage {

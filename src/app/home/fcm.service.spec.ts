@@ -21,7 +21,13 @@ const push = vi.hoisted(() => {
     plugin: {
       addListener: vi.fn(async (event: string, handler: Handler) => {
         handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-        return { remove: async () => handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler)) };
+        return {
+          remove: async () =>
+            handlers.set(
+              event,
+              (handlers.get(event) ?? []).filter((h) => h !== handler),
+            ),
+        };
       }),
       requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
       register: vi.fn(async () => undefined),
@@ -35,7 +41,11 @@ const TOKEN = 'device-token-f3k9';
 const CID = '1100100100101';
 
 function setup(profile: UserProfile | null = new UserProfile({ cid: CID })) {
-  const app = { profile: () => profile ?? undefined, showListNoti: vi.fn(async () => undefined), navigateNoti: vi.fn() };
+  const app = {
+    profile: () => profile ?? undefined,
+    showListNoti: vi.fn(async () => undefined),
+    navigateNoti: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppService, useValue: app }],
   });
@@ -71,14 +81,20 @@ describe('updateTokenToDatabase', () => {
 });
 
 describe('tapRoute', () => {
-  const data = (payload: unknown) => ({ notification_data: typeof payload === 'string' ? payload : JSON.stringify(payload) });
+  const data = (payload: unknown) => ({
+    notification_data: typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
   it.each([
     ['chat', data({ type: 'chat' }), { type: 'chat' }],
     ['appoint', data({ type: 'appoint' }), { type: 'appoint' }],
     ['checkup', data({ type: 'checkup' }), { type: 'checkup' }],
     ['unknown type', data({ type: 'other' }), { type: 'other' }],
     ['no type', data({}), { type: undefined }],
-    ['link with content', data({ type: 'link', content: 'https://tola.example/news' }), { type: 'link', address: 'https://tola.example/news' }],
+    [
+      'link with content',
+      data({ type: 'link', content: 'https://tola.example/news' }),
+      { type: 'link', address: 'https://tola.example/news' },
+    ],
     ['link without content', data({ type: 'link' }), {}],
     ['link with blank content', data({ type: 'link', content: ' ' }), {}],
     ['missing key', { other: '1' }, {}],
@@ -123,7 +139,9 @@ describe('initNotiToken', () => {
     await fcm.initNotiToken();
     await fcm.initNotiToken();
     push.fire('pushNotificationReceived', {});
-    push.fire('pushNotificationActionPerformed', { notification: { data: { notification_data: '{"type":"appoint"}' } } });
+    push.fire('pushNotificationActionPerformed', {
+      notification: { data: { notification_data: '{"type":"appoint"}' } },
+    });
     push.fire('registration', { value: TOKEN });
     expect(app.showListNoti).toHaveBeenCalledOnce();
     expect(app.navigateNoti).toHaveBeenCalledOnce();
@@ -134,7 +152,9 @@ describe('initNotiToken', () => {
   it('a tapped "link" opens its content; one without goes home', async () => {
     const { fcm, app } = setup();
     await fcm.initNotiToken();
-    push.fire('pushNotificationActionPerformed', { notification: { data: { notification_data: '{"type":"link","content":"https://tola.example/a"}' } } });
+    push.fire('pushNotificationActionPerformed', {
+      notification: { data: { notification_data: '{"type":"link","content":"https://tola.example/a"}' } },
+    });
     push.fire('pushNotificationActionPerformed', { notification: { data: { notification_data: '{"type":"link"}' } } });
     expect(app.navigateNoti.mock.calls).toEqual([
       ['link', 'https://tola.example/a'],
@@ -152,8 +172,15 @@ describe('initNotiToken', () => {
   });
 
   it.each([
-    ['an upload that the endpoint echoes', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ success: true, token: TOKEN })],
-    ['a failed upload', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ token: TOKEN }, { status: 500, statusText: TOKEN })],
+    [
+      'an upload that the endpoint echoes',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ success: true, token: TOKEN }),
+    ],
+    [
+      'a failed upload',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush({ token: TOKEN }, { status: 500, statusText: TOKEN }),
+    ],
   ])('the log of %s never carries the device token', async (_, answer) => {
     const lines: unknown[][] = [];
     for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
@@ -164,7 +191,9 @@ describe('initNotiToken', () => {
     push.fire('registration', { value: TOKEN });
     await vi.waitFor(() => http.expectOne(environment.pushTokenUrl)).then(answer);
     await vi.waitFor(() => expect(lines.some((args) => String(args[0]).startsWith('push: token'))).toBe(true));
-    const logged = lines.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+    const logged = lines.map((args) =>
+      args.map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg)))).join(' '),
+    );
     expect(logged.join('\n')).not.toContain(TOKEN);
   });
 
@@ -173,7 +202,12 @@ describe('initNotiToken', () => {
     const { fcm, http } = setup(null);
     await fcm.initNotiToken();
     push.fire('registration', { value: TOKEN });
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('push: token not uploaded', { name: 'Error', message: 'appService.profile is null' }));
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith('push: token not uploaded', {
+        name: 'Error',
+        message: 'appService.profile is null',
+      }),
+    );
     http.verify();
   });
 });

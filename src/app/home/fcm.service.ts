@@ -35,7 +35,9 @@ export class FcmService {
 
     this.handles = await Promise.all([
       PushNotifications.addListener('registration', ({ value }) => void this.upload(value)),
-      PushNotifications.addListener('registrationError', (err) => console.error('push: registration error', JSON.stringify(redact(err)))),
+      PushNotifications.addListener('registrationError', (err) =>
+        console.error('push: registration error', JSON.stringify(redact(err))),
+      ),
       PushNotifications.addListener('pushNotificationReceived', () => void this.appService.showListNoti()),
       PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
         const { type, address } = tapRoute(notification.data);
@@ -51,7 +53,11 @@ export class FcmService {
     const profile = this.appService.profile();
     if (!profile) throw new Error('appService.profile is null');
     return firstValueFrom(
-      this.http.post(environment.pushTokenUrl, { token, cid: profile.cid }, { headers: { 'Content-Type': 'application/json' } }),
+      this.http.post(
+        environment.pushTokenUrl,
+        { token, cid: profile.cid },
+        { headers: { 'Content-Type': 'application/json' } },
+      ),
     );
   }
 

@@ -11,9 +11,13 @@ import type { Firestore } from 'firebase/firestore';
 export async function ensureUserDocument(db: Firestore, cid: string): Promise<boolean> {
   const { Timestamp, doc, runTransaction } = await import('firebase/firestore');
   const ref = doc(db, 'users', cid);
-  return runTransaction(db, async (transaction) => {
-    if ((await transaction.get(ref)).exists()) return false;
-    transaction.set(ref, { latest_read: Timestamp.now() });
-    return true;
-  }, { maxAttempts: 1 });
+  return runTransaction(
+    db,
+    async (transaction) => {
+      if ((await transaction.get(ref)).exists()) return false;
+      transaction.set(ref, { latest_read: Timestamp.now() });
+      return true;
+    },
+    { maxAttempts: 1 },
+  );
 }

@@ -1,5 +1,12 @@
 import { environment } from '../../environments/environment';
-import { ekgAddress, isCheckupReportFile, labGroupName, oralReportAddress, reportFileAddress, showsOral } from './checkup-actions';
+import {
+  ekgAddress,
+  isCheckupReportFile,
+  labGroupName,
+  oralReportAddress,
+  reportFileAddress,
+  showsOral,
+} from './checkup-actions';
 
 describe('result codes', () => {
   it.each([

@@ -33,7 +33,9 @@ describe('health-record routes', () => {
     ['/visit-list/V1/R2/result', VisitResultPage, { vn: 'V1', id: 'R2' }],
     ['/visit-list/V1/R2/result-lab', VisitResultLabPage, { vn: 'V1', id: 'R2' }],
   ])('%s opens its page', async (url, page, params) => {
-    TestBed.configureTestingModule({ providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => true } }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => true } }],
+    });
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl(url)).toBe(true);
     const route = leaf(router.routerState.snapshot.root);
@@ -42,7 +44,9 @@ describe('health-record routes', () => {
   });
 
   it('keeps the pages behind the sign-in', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => false } }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), { provide: AppService, useValue: { isAuthenticated: () => false } }],
+    });
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/visit-list/V1/R2');
     expect(router.url).toBe('/login');

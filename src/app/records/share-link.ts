@@ -29,7 +29,12 @@ export function nextLocalDay(date: Date): string {
   return localDay(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1));
 }
 
-export function shareBody(type: ShareLinkRequest['code_type'], refData: ShareLinkRequest['ref_data'], password: string, shareDate: string): ShareLinkRequest {
+export function shareBody(
+  type: ShareLinkRequest['code_type'],
+  refData: ShareLinkRequest['ref_data'],
+  password: string,
+  shareDate: string,
+): ShareLinkRequest {
   return { code_type: type, ref_data: refData, password, valid_until_at: shareDate };
 }
 

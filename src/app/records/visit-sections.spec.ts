@@ -55,7 +55,9 @@ describe('section states', () => {
   });
 
   it('lists only the parts that hold a value', () => {
-    expect(subEntries({ cc: 'ไอ', pi: '', note: null }, HISTORY_TAKING)).toEqual([{ heading: 'Chief complaint', html: 'ไอ' }]);
+    expect(subEntries({ cc: 'ไอ', pi: '', note: null }, HISTORY_TAKING)).toEqual([
+      { heading: 'Chief complaint', html: 'ไอ' },
+    ]);
     expect(subEntries({ pe_at: '<b>x</b>' }, PHYSICAL_EXAM)).toEqual([{ heading: 'Treatment', html: '<b>x</b>' }]);
     expect(subEntries([], PHYSICAL_EXAM)).toEqual([]);
   });
@@ -70,7 +72,8 @@ describe('section states', () => {
 });
 
 describe('order grouping', () => {
-  const names = (groups: ReturnType<typeof groupOrders>) => Object.fromEntries(Object.entries(groups).map(([type, list]) => [type, list.map((o) => o.orderName)]));
+  const names = (groups: ReturnType<typeof groupOrders>) =>
+    Object.fromEntries(Object.entries(groups).map(([type, list]) => [type, list.map((o) => o.orderName)]));
 
   it('groups by exact type and drops the rest', () => {
     const orders = [
@@ -83,7 +86,12 @@ describe('order grouping', () => {
       'no order',
       null,
     ];
-    expect(names(groupOrders(orders))).toEqual({ XRAY: ['CXR', 'KUB'], LAB: ['CBC'], LINAC: ['RT'], Serv: ['Dressing'] });
+    expect(names(groupOrders(orders))).toEqual({
+      XRAY: ['CXR', 'KUB'],
+      LAB: ['CBC'],
+      LINAC: ['RT'],
+      Serv: ['Dressing'],
+    });
   });
 
   it.each([null, undefined, {}, 'x'])('%j gives no orders', (order) => {
@@ -106,7 +114,11 @@ describe('order results', () => {
   });
 
   it('makes one reading per X-ray element and skips one without a result', () => {
-    const plan = resultPlan('XRAY', [{ result: { result: 'A', doctorName: 'Dr' }, comment: null }, { comment: 'x' }, { result: { result: 'B' } }]);
+    const plan = resultPlan('XRAY', [
+      { result: { result: 'A', doctorName: 'Dr' }, comment: null },
+      { comment: 'x' },
+      { result: { result: 'B' } },
+    ]);
     expect(plan.kind === 'xray' && plan.rows.map((row) => [row.result, row.doctorName])).toEqual([
       ['A', 'Dr'],
       ['B', undefined],

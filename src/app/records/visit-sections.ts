@@ -60,7 +60,9 @@ export const PHYSICAL_EXAM: readonly [key: string, heading: string][] = [
 /** The parts of `part` that hold a value, under their headings. */
 export function subEntries(part: unknown, keys: readonly [string, string][]): SubEntry[] {
   if (!isObject(part)) return [];
-  return keys.filter(([key]) => !missing(part[key]) && part[key] !== '').map(([key, heading]) => ({ heading, html: String(part[key]) }));
+  return keys
+    .filter(([key]) => !missing(part[key]) && part[key] !== '')
+    .map(([key, heading]) => ({ heading, html: String(part[key]) }));
 }
 
 /** The field of a part of the visit detail (`diagnosis.provisionalDiag`, ...), as text. */
@@ -89,7 +91,8 @@ export function groupOrders(order: unknown): OrderGroups {
   for (const item of order) {
     if (!isObject(item)) continue;
     const visitOrder = new VisitOrder(item);
-    if ((ORDER_TYPES as readonly unknown[]).includes(visitOrder.type)) groups[visitOrder.type as OrderType].push(visitOrder);
+    if ((ORDER_TYPES as readonly unknown[]).includes(visitOrder.type))
+      groups[visitOrder.type as OrderType].push(visitOrder);
   }
   return groups;
 }

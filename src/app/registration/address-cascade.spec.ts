@@ -1,8 +1,19 @@
-import { chooseAmphur, chooseProvince, chooseTambon, emptyAddressCascade, type DivisionTables } from './address-cascade';
+import {
+  chooseAmphur,
+  chooseProvince,
+  chooseTambon,
+  emptyAddressCascade,
+  type DivisionTables,
+} from './address-cascade';
 import type { AmphurItem, ProvinceItem, TambonItem } from './reference/reference-records';
 
 const _id = { $oid: '000000000000000000000001' };
-const province = (provinceCode: string): ProvinceItem => ({ _id, provinceID: `p${provinceCode}`, provinceCode, provinceName: provinceCode });
+const province = (provinceCode: string): ProvinceItem => ({
+  _id,
+  provinceID: `p${provinceCode}`,
+  provinceCode,
+  provinceName: provinceCode,
+});
 const amphur = (amphurCode: string): AmphurItem => ({
   _id,
   amphurID: `a${amphurCode}`,
@@ -25,8 +36,13 @@ const tables: DivisionTables = {
 };
 
 // Bangkok, district 1001 and subdistrict 100101 chosen, postcode filled.
-const chosen = chooseTambon(chooseAmphur(chooseProvince(province('10'), tables), amphur('1001'), tables), tambon('100101'), tables);
-const codes = (rows: readonly (AmphurItem | TambonItem)[]) => rows.map((r) => ('amphurCode' in r ? r.amphurCode : r.districtCode));
+const chosen = chooseTambon(
+  chooseAmphur(chooseProvince(province('10'), tables), amphur('1001'), tables),
+  tambon('100101'),
+  tables,
+);
+const codes = (rows: readonly (AmphurItem | TambonItem)[]) =>
+  rows.map((r) => ('amphurCode' in r ? r.amphurCode : r.districtCode));
 
 describe('address cascade', () => {
   it('fills each level from the choice above it', () => {

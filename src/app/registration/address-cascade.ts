@@ -34,7 +34,11 @@ export function chooseProvince(province: Chosen<ProvinceItem>, tables: DivisionT
   };
 }
 
-export function chooseAmphur(address: AddressCascade, amphur: Chosen<AmphurItem>, tables: DivisionTables): AddressCascade {
+export function chooseAmphur(
+  address: AddressCascade,
+  amphur: Chosen<AmphurItem>,
+  tables: DivisionTables,
+): AddressCascade {
   return {
     ...address,
     amphur: amphur ?? null,
@@ -45,7 +49,11 @@ export function chooseAmphur(address: AddressCascade, amphur: Chosen<AmphurItem>
 }
 
 // A cleared subdistrict leaves the postcode, which the person may have typed by hand.
-export function chooseTambon(address: AddressCascade, tambon: Chosen<TambonItem>, tables: DivisionTables): AddressCascade {
+export function chooseTambon(
+  address: AddressCascade,
+  tambon: Chosen<TambonItem>,
+  tables: DivisionTables,
+): AddressCascade {
   return {
     ...address,
     tambon: tambon ?? null,

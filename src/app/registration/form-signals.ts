@@ -8,7 +8,9 @@ export function signalFields<T extends object>(initial: T): SignalFields<T> {
 }
 
 export function readFields<T extends object>(fields: SignalFields<T>): T {
-  return Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, (field as WritableSignal<unknown>)()])) as T;
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, field]) => [key, (field as WritableSignal<unknown>)()]),
+  ) as T;
 }
 
 export function writeFields<T extends object>(fields: SignalFields<T>, values: T): void {

@@ -3,7 +3,12 @@ import { emptyRegistrationForm, type RegistrationForm } from './registration-for
 
 const _id = { $oid: '000000000000000000000001' };
 const coded = (code: string) => ({ id: '1', code, name: `name ${code}` });
-const province = (provinceCode: string) => ({ _id, provinceID: `p${provinceCode}`, provinceCode, provinceName: `จังหวัด ${provinceCode}` });
+const province = (provinceCode: string) => ({
+  _id,
+  provinceID: `p${provinceCode}`,
+  provinceCode,
+  provinceName: `จังหวัด ${provinceCode}`,
+});
 
 // Every field distinct, so that each key shows which field it took.
 const filled: RegistrationForm = {
@@ -46,10 +51,44 @@ const filled: RegistrationForm = {
 };
 
 const allKeys = [
-  'cid', 'birth', 'prename', 'prename_text', 'fname', 'lname', 'sex', 'sex_text', 'blood_group', 'blood_group_text',
-  'phone', 'nation', 'race', 'religion', 'education', 'occupation', 'father_fname', 'father_lname', 'mother_fname',
-  'mother_lname', 'relate_name', 'relate_type', 'relate_phone', 'original_province', 'regis_province', 'address_type',
-  'house_type', 'house', 'moo', 'village', 'road', 'lane', 'province', 'amphur', 'tambon', 'zipcode', 'password', 'email',
+  'cid',
+  'birth',
+  'prename',
+  'prename_text',
+  'fname',
+  'lname',
+  'sex',
+  'sex_text',
+  'blood_group',
+  'blood_group_text',
+  'phone',
+  'nation',
+  'race',
+  'religion',
+  'education',
+  'occupation',
+  'father_fname',
+  'father_lname',
+  'mother_fname',
+  'mother_lname',
+  'relate_name',
+  'relate_type',
+  'relate_phone',
+  'original_province',
+  'regis_province',
+  'address_type',
+  'house_type',
+  'house',
+  'moo',
+  'village',
+  'road',
+  'lane',
+  'province',
+  'amphur',
+  'tambon',
+  'zipcode',
+  'password',
+  'email',
 ];
 const addressPickerKeys = ['original_province', 'regis_province', 'province', 'amphur', 'tambon'];
 
@@ -119,7 +158,11 @@ describe('registerBody', () => {
     expect(Object.keys(body)).toHaveLength(33);
     expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
     const filledKeys = ['birth', 'sex', 'sex_text', 'blood_group', 'blood_group_text'];
-    expect(Object.entries(body).filter(([key]) => !filledKeys.includes(key)).every(([, value]) => value === '')).toBe(true);
+    expect(
+      Object.entries(body)
+        .filter(([key]) => !filledKeys.includes(key))
+        .every(([, value]) => value === ''),
+    ).toBe(true);
     expect(body['birth']).toBe('2000/01/01');
   });
 

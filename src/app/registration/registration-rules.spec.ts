@@ -45,12 +45,22 @@ describe('knownPatientError', () => {
   it.each([
     ['matching birth, good password', good, '15/06/2510', null],
     ['another day', { ...good, birth: '16/06/2510' }, '15/06/2510', 'กรุณาเลือกวันเกิดให้ตรง'],
-    ['mismatch comes before the password rules', { ...good, birth: '16/06/2510', password: '' }, '15/06/2510', 'กรุณาเลือกวันเกิดให้ตรง'],
+    [
+      'mismatch comes before the password rules',
+      { ...good, birth: '16/06/2510', password: '' },
+      '15/06/2510',
+      'กรุณาเลือกวันเกิดให้ตรง',
+    ],
     ['a lookup without birth', { ...good, birth: '' }, undefined, 'กรุณาเลือกวันเกิดให้ตรง'],
     ['a birth that is not text', { ...good, birth: '15062510' }, 15062510, 'กรุณาเลือกวันเกิดให้ตรง'],
     ['two parts never confirm', { ...good, birth: '15/06' }, '15/06', 'กรุณาเลือกวันเกิดให้ตรง'],
     ['empty never confirms', { ...good, birth: '' }, '', 'กรุณาเลือกวันเกิดให้ตรง'],
-    ['then the password rules', { ...good, password: 'abcde', password2: 'abcde' }, '15/06/2510', 'กรุณากรอก Password มากกว่า 6 ตัวอักษร'],
+    [
+      'then the password rules',
+      { ...good, password: 'abcde', password2: 'abcde' },
+      '15/06/2510',
+      'กรุณากรอก Password มากกว่า 6 ตัวอักษร',
+    ],
   ])('%s', (_, form, trueBirth, expected) => expect(knownPatientError(form, trueBirth)).toBe(expected));
 });
 

@@ -7,7 +7,8 @@ export interface SentCode {
   phone: string;
 }
 
-const shownText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The reference and phone of an SMS code the backend sent, or null when the reply says otherwise.

@@ -13,7 +13,12 @@ function setup() {
     ...recordedNotices(steps),
     editPassword: vi.fn(async (_passwords: PasswordChangeRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: recordedRouter(steps) },
+      { provide: AppService, useValue: app },
+    ],
+  });
   const page = TestBed.runInInjectionContext(() => new EditPasswordPage());
   return { page, app, steps };
 }
@@ -41,9 +46,17 @@ describe('EditPasswordPage', () => {
   });
 
   it.each([
-    ['a refusal with a message', async () => ({ success: false, message: 'Password เก่าไม่ถูกต้อง' }), 'Password เก่าไม่ถูกต้อง'],
+    [
+      'a refusal with a message',
+      async () => ({ success: false, message: 'Password เก่าไม่ถูกต้อง' }),
+      'Password เก่าไม่ถูกต้อง',
+    ],
     ['a refusal without a message', async () => ({ success: false }), 'เปลี่ยนรหัสผ่านไม่สำเร็จ'],
-    ['a failed request', async () => Promise.reject({ status: 500, message: 'Http failure response: 500' }), 'Request Failed'],
+    [
+      'a failed request',
+      async () => Promise.reject({ status: 500, message: 'Http failure response: 500' }),
+      'Request Failed',
+    ],
     ['a reply that is no object', async () => Promise.reject(new Error('Request Failed')), 'Request Failed'],
   ])('%s: its notice; the page stays with what was typed', async (_, reply, message) => {
     const { page, app, steps } = setup();
@@ -51,7 +64,11 @@ describe('EditPasswordPage', () => {
     typed(page, 'old-secret', 'new-secret', 'new-secret2');
     await page.submit();
     expect(steps).toEqual(['open loading', `notice ${message}`, 'close loading']);
-    expect([page.oldPassword, page.newPassword, page.newPassword2]).toEqual(['old-secret', 'new-secret', 'new-secret2']);
+    expect([page.oldPassword, page.newPassword, page.newPassword2]).toEqual([
+      'old-secret',
+      'new-secret',
+      'new-secret2',
+    ]);
   });
 
   it('entering again empties the three fields', () => {

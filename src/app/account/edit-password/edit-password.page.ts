@@ -29,7 +29,11 @@ export class EditPasswordPage extends NoticesPage implements ViewWillEnter {
 
   // The server holds every rule (length, equality); the page sends what was typed.
   submit(): Promise<void> {
-    return this.savePassword({ oldPassword: this.oldPassword, newPassword: this.newPassword, newPassword2: this.newPassword2 });
+    return this.savePassword({
+      oldPassword: this.oldPassword,
+      newPassword: this.newPassword,
+      newPassword2: this.newPassword2,
+    });
   }
 
   // No failure log: the request carries the passwords.

@@ -91,7 +91,10 @@ describe('listing', () => {
     await page.ionViewWillEnter();
     expect(page.listItem()).toHaveLength(2);
     expect([page.showLoading(), page.showNotFound()]).toEqual([false, false]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not found fetchPersonDocument'), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('not found fetchPersonDocument'),
+      expect.anything(),
+    );
   });
 
   it('opens the viewer with the file address, the title and the class', async () => {
@@ -138,7 +141,8 @@ describe('choosing files', () => {
     const unreadable = [picture('broken.jpg'), pdfFile('torn.pdf')];
     const read = FileReader.prototype.readAsDataURL;
     vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader, blob: Blob) {
-      if (unreadable.includes(blob as File)) queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+      if (unreadable.includes(blob as File))
+        queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
       else read.call(this, blob);
     });
     await page.changeListener(choice(picture('a.jpg'), ...unreadable));
@@ -187,7 +191,11 @@ describe('uploading', () => {
   });
 
   it.each([
-    ['a refusal with a message', async () => ({ success: false, message: 'ไฟล์ a.exe ไม่ใช่รูปภาพหรือ PDF' }), 'ไฟล์ a.exe ไม่ใช่รูปภาพหรือ PDF'],
+    [
+      'a refusal with a message',
+      async () => ({ success: false, message: 'ไฟล์ a.exe ไม่ใช่รูปภาพหรือ PDF' }),
+      'ไฟล์ a.exe ไม่ใช่รูปภาพหรือ PDF',
+    ],
     ['a refusal without a message', async () => ({ success: false }), 'อัพโหลดข้อมูลไม่สำเร็จ'],
     ['a refusal with an empty message', async () => ({ success: false, message: ' ' }), 'อัพโหลดข้อมูลไม่สำเร็จ'],
     ['a failed request', async () => Promise.reject({ status: 413 }), 'อัพโหลดข้อมูลไม่สำเร็จ'],

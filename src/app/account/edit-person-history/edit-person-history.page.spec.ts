@@ -13,10 +13,18 @@ function setup(profile: Record<string, unknown> = { sex: '2' }) {
   const app = {
     profile: () => new UserProfile(profile),
     ...recordedNotices(steps),
-    fetchPersonHistory: vi.fn(async (): Promise<Reply> => ({ success: true, data: { pth_or_status: '2', pth_or_position: 'ไส้ติ่ง', pth_ailment_dm: '1' } })),
+    fetchPersonHistory: vi.fn(async (): Promise<Reply> => ({
+      success: true,
+      data: { pth_or_status: '2', pth_or_position: 'ไส้ติ่ง', pth_ailment_dm: '1' },
+    })),
     updatePersonHistory: vi.fn(async (_history: PersonHistoryRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: recordedRouter(steps) },
+      { provide: AppService, useValue: app },
+    ],
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new EditPersonHistoryPage());
   return { page, app, steps };
@@ -28,7 +36,12 @@ describe('loading the history', () => {
   it('binds the form to the loaded history, a tick on for the text "1"', async () => {
     const { page } = setup();
     await page.ngOnInit();
-    expect(page.history()).toMatchObject({ pthOrStatus: '2', pthOrPosition: 'ไส้ติ่ง', pthAilmentDm: true, pthAilmentHt: false });
+    expect(page.history()).toMatchObject({
+      pthOrStatus: '2',
+      pthOrPosition: 'ไส้ติ่ง',
+      pthAilmentDm: true,
+      pthAilmentHt: false,
+    });
   });
 
   it.each<[string, () => Promise<Reply>]>([

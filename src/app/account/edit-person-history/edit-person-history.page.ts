@@ -31,7 +31,8 @@ export class EditPersonHistoryPage extends NoticesPage implements OnInit {
     try {
       const reply = await this.appService.fetchPersonHistory();
       const data = reply.data;
-      if (succeeded(reply) && data !== undefined && !isObject(data)) console.warn('person history is no object, form left empty', redact(data));
+      if (succeeded(reply) && data !== undefined && !isObject(data))
+        console.warn('person history is no object, form left empty', redact(data));
       this.history.set(new PersonHistory(succeeded(reply) && isObject(data) ? data : {}));
     } catch (err) {
       console.warn('not found', redact(err));

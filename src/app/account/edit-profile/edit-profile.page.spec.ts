@@ -8,14 +8,21 @@ import type { Reply } from '../../core/reply';
 import { recordedNotices, recordedRouter } from '../account-testing';
 import { EditProfilePage } from './edit-profile.page';
 
-function setup(profile: Record<string, unknown> = { fname: 'สมหญิง', lname: 'ใจดี', phone: '0812345678', email: 'a@b.co' }) {
+function setup(
+  profile: Record<string, unknown> = { fname: 'สมหญิง', lname: 'ใจดี', phone: '0812345678', email: 'a@b.co' },
+) {
   const steps: string[] = [];
   const app = {
     profile: () => new UserProfile(profile),
     ...recordedNotices(steps),
     updatePersonContact: vi.fn(async (_contact: PersonContactRequest): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: recordedRouter(steps) },
+      { provide: AppService, useValue: app },
+    ],
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new EditProfilePage());
   return { page, app, steps };
@@ -27,7 +34,7 @@ const sent = (app: ReturnType<typeof setup>['app']) => JSON.stringify(app.update
 afterEach(() => vi.restoreAllMocks());
 
 describe('EditProfilePage', () => {
-  it('shows the name and sends the profile\'s contact unchanged when nothing is typed', async () => {
+  it("shows the name and sends the profile's contact unchanged when nothing is typed", async () => {
     const { page, app } = setup();
     expect(page.name).toBe('สมหญิง ใจดี');
     await page.submit();
@@ -59,7 +66,11 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
-    ['a refusal with a message', async () => ({ success: false, message: 'รูปแบบ E-mail ไม่ถูกต้อง' }), 'รูปแบบ E-mail ไม่ถูกต้อง'],
+    [
+      'a refusal with a message',
+      async () => ({ success: false, message: 'รูปแบบ E-mail ไม่ถูกต้อง' }),
+      'รูปแบบ E-mail ไม่ถูกต้อง',
+    ],
     ['a refusal without a message', async () => ({ success: false }), 'แก้ไขข้อมูลไม่สำเร็จ'],
     ['a failed request', async () => Promise.reject({ status: 500 }), 'แก้ไขข้อมูลไม่สำเร็จ'],
   ])('%s: its notice; the page stays with what was typed', async (_, reply, message) => {

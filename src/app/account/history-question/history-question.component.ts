@@ -21,11 +21,15 @@ import type { HistoryQuestion, TextField } from '../person-history-form';
   template: `
     @let q = question();
     <ion-card>
-      <ion-card-header><ion-card-title class="question">{{ q.title }}</ion-card-title></ion-card-header>
+      <ion-card-header
+        ><ion-card-title class="question">{{ q.title }}</ion-card-title></ion-card-header
+      >
       <ion-card-content>
         <ion-radio-group [ngModel]="value(q.status)" (ngModelChange)="set(q.status, $event)">
           @for (option of q.options; track option.code) {
-            <ion-item><ion-radio [value]="option.code" justify="space-between">{{ option.label }}</ion-radio></ion-item>
+            <ion-item
+              ><ion-radio [value]="option.code" justify="space-between">{{ option.label }}</ion-radio></ion-item
+            >
           }
         </ion-radio-group>
         @if (q.detailsShown(value(q.status))) {
@@ -50,7 +54,17 @@ import type { HistoryQuestion, TextField } from '../person-history-form';
       font-weight: bold;
     }
   `,
-  imports: [FormsModule, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonRadioGroup, IonRadio, IonItem, IonInput],
+  imports: [
+    FormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonInput,
+  ],
 })
 export class HistoryQuestionComponent {
   readonly question = input.required<HistoryQuestion>();

@@ -16,7 +16,12 @@ export function openPdf(url: string): PdfLoading {
 }
 
 /** Draws page `number` (from 1) into the canvas, `width` CSS pixels wide and sharp on the screen. */
-export async function drawPage(pdf: PDFDocumentProxy, number: number, canvas: HTMLCanvasElement, width: number): Promise<void> {
+export async function drawPage(
+  pdf: PDFDocumentProxy,
+  number: number,
+  canvas: HTMLCanvasElement,
+  width: number,
+): Promise<void> {
   const page = await pdf.getPage(number);
   const natural = page.getViewport({ scale: 1 });
   const ratio = window.devicePixelRatio || 1;

@@ -17,7 +17,12 @@ function setup() {
     saveProfile: vi.fn(async (_image: string): Promise<Reply> => ({ success: true })),
     saveQuvaDID: vi.fn(async (_name: string): Promise<Reply> => ({ success: true })),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: recordedRouter(steps) }, { provide: AppService, useValue: app }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: recordedRouter(steps) },
+      { provide: AppService, useValue: app },
+    ],
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new ProfilePage());
   page.ionViewWillEnter();
@@ -44,7 +49,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('the picture', () => {
   it('shows the held picture and user name on entering', () => {
     const { page } = setup();
-    expect([page.profileImage(), page.quvaDidUsername(), page.editDid()]).toEqual(['http://host/img/profile/a.png', 'somying.jaidee', false]);
+    expect([page.profileImage(), page.quvaDidUsername(), page.editDid()]).toEqual([
+      'http://host/img/profile/a.png',
+      'somying.jaidee',
+      false,
+    ]);
   });
 
   it('"บันทึก" before a picture was read says "กรุณาเลือกรูปภาพ" and sends nothing', async () => {
@@ -125,7 +134,11 @@ describe('the digital-identity user name', () => {
     await page.onSaveDid();
     page.quvaDidUsername.set('malee.srisuk');
     await page.onSaveDid();
-    expect([held.quvaDidUsername, page.quvaDidUsername(), page.editDid()]).toEqual(['somying.jaidee', 'malee.srisuk', false]);
+    expect([held.quvaDidUsername, page.quvaDidUsername(), page.editDid()]).toEqual([
+      'somying.jaidee',
+      'malee.srisuk',
+      false,
+    ]);
     expect(steps).toEqual(['open loading', 'notice แก้ไขข้อมูลไม่สำเร็จ', 'close loading']);
   });
 });

@@ -6,7 +6,9 @@ import { UserProfile } from '../../core/records/user-profile';
 import { QrcodePage } from './qrcode.page';
 
 function setup(profile: UserProfile | undefined) {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: { profile: () => profile } }] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: AppService, useValue: { profile: () => profile } }],
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { page: TestBed.runInInjectionContext(() => new QrcodePage()), navigate };
 }

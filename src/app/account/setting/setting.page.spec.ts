@@ -17,7 +17,11 @@ function setup() {
     }),
   };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: AlertController, useValue: alertCtrl }],
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: AlertController, useValue: alertCtrl },
+    ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new SettingPage());

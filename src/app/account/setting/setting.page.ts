@@ -2,7 +2,14 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
-import { bookmarkOutline, documentTextOutline, keyOutline, logOutOutline, personOutline, settingsOutline } from 'ionicons/icons';
+import {
+  bookmarkOutline,
+  documentTextOutline,
+  keyOutline,
+  logOutOutline,
+  personOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';

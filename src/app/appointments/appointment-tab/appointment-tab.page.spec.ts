@@ -14,7 +14,9 @@ function setup(list: () => Promise<Appointment[]>) {
     openLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
     fetchAppointmentList: vi.fn(list),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }, AppointmentTabPage] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: AppService, useValue: app }, AppointmentTabPage],
+  });
   return { app, page: TestBed.inject(AppointmentTabPage) };
 }
 
@@ -45,7 +47,12 @@ describe('AppointmentTabPage', () => {
     expect(page.loaded()).toBe(false);
 
     await vi.waitFor(() => expect(app.fetchAppointmentList).toHaveBeenCalled());
-    answer([at('old', '2026-01-01'), at('today', '2026-03-04'), at('older-last', '2026-02-01'), at('next', '2026-03-05')]);
+    answer([
+      at('old', '2026-01-01'),
+      at('today', '2026-03-04'),
+      at('older-last', '2026-02-01'),
+      at('next', '2026-03-05'),
+    ]);
     await loading;
     expect(app.appointUpcoming().map((a) => a.id)).toEqual(['today', 'next']);
     expect(past.appointData().map((a) => a.id)).toEqual(['older-last', 'old']);

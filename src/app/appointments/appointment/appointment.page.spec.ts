@@ -9,17 +9,29 @@ import { Appointment } from '../../core/records/appointment';
 import type { Reply } from '../../core/reply';
 import { AppointmentPage } from './appointment.page';
 
-function setup(appStartDate: string | undefined, previousUrl = '', timeline: () => Promise<Reply> = async () => ({ success: true, data: [] })) {
+function setup(
+  appStartDate: string | undefined,
+  previousUrl = '',
+  timeline: () => Promise<Reply> = async () => ({ success: true, data: [] }),
+) {
   const app = {
     selectedAppoint: new Appointment({ id: 1, app_start_date: appStartDate }),
     profile: signal(undefined),
     previousUrl,
     fetchNavigateCheckup: vi.fn(timeline),
-    fetchServiceAmount: vi.fn(async (): Promise<Reply> => ({ success: true, data: { sale_price: '1,500.00', prompay_number: '0812345678' } })),
+    fetchServiceAmount: vi.fn(async (): Promise<Reply> => ({
+      success: true,
+      data: { sale_price: '1,500.00', prompay_number: '0812345678' },
+    })),
   };
   const modal = { create: vi.fn(async () => ({ present: async () => undefined })) };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: ModalController, useValue: modal }, { provide: PopoverController, useValue: {} }],
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: ModalController, useValue: modal },
+      { provide: PopoverController, useValue: {} },
+    ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new AppointmentPage());

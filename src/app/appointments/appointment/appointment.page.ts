@@ -58,7 +58,12 @@ export class AppointmentPage implements OnInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: AppointmentPopoverComponent, event, translucent: true, mode: 'md' });
+    const popover = await this.popoverCtrl.create({
+      component: AppointmentPopoverComponent,
+      event,
+      translucent: true,
+      mode: 'md',
+    });
     await popover.present();
   }
 
@@ -66,7 +71,10 @@ export class AppointmentPage implements OnInit {
     try {
       const reply = this.day ? await this.appService.fetchNavigateCheckup(this.day) : undefined;
       if (reply && succeeded(reply)) {
-        const modal = await this.modalCtrl.create({ component: AppointTimelineComponent, componentProps: { appoint: reply.data } });
+        const modal = await this.modalCtrl.create({
+          component: AppointTimelineComponent,
+          componentProps: { appoint: reply.data },
+        });
         await modal.present();
         return;
       }
@@ -77,7 +85,10 @@ export class AppointmentPage implements OnInit {
   }
 
   async openPrompPay(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: QrPromppayComponent, componentProps: { prompPayData: this.dataPrompPay } });
+    const modal = await this.modalCtrl.create({
+      component: QrPromppayComponent,
+      componentProps: { prompPayData: this.dataPrompPay },
+    });
     await modal.present();
   }
 

@@ -1,6 +1,24 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, effect, inject, input, model, signal, untracked, viewChild } from '@angular/core';
-import { FullCalendarComponent, FullCalendarModule, type CalendarApi, type CalendarOptions, type EventInput } from '@fullcalendar/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  model,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import {
+  FullCalendarComponent,
+  FullCalendarModule,
+  type CalendarApi,
+  type CalendarOptions,
+  type EventInput,
+} from '@fullcalendar/angular';
 import dayGridPlugin from '@fullcalendar/angular/daygrid';
 import interactionPlugin from '@fullcalendar/angular/interaction';
 import classicTheme from '@fullcalendar/angular/themes/classic';
@@ -17,7 +35,14 @@ import { PipesModule } from '../../core/formatters/pipes.module';
 import { loadStylesheet } from '../../core/stylesheet';
 import { notice } from '../alerts';
 import { readLocalDay, type LocalDay } from '../local-day';
-import { checkEnableDay, monthEvents, monthTitle, selectedEvent, type BookingDays, type DayEvent } from './booking-days';
+import {
+  checkEnableDay,
+  monthEvents,
+  monthTitle,
+  selectedEvent,
+  type BookingDays,
+  type DayEvent,
+} from './booking-days';
 
 // The month view's stylesheets are too large for a component's styles: the build writes them to
 // a file of their own (see angular.json), loaded the first time a calendar is shown.
@@ -66,7 +91,11 @@ export class BookingCalendarComponent implements AfterViewInit {
     const selected = this.selected();
     // The appointment's current day keeps its own mark until another day is chosen.
     const mark = selected && selected !== days.oldDay ? selectedEvent(selected) : undefined;
-    return monthEvents(this.shownMonth(), days, this.now, mark).map((event) => ({ ...event, color: VIEW_COLORS[event.color], allDay: true }));
+    return monthEvents(this.shownMonth(), days, this.now, mark).map((event) => ({
+      ...event,
+      color: VIEW_COLORS[event.color],
+      allDay: true,
+    }));
   });
 
   readonly options: CalendarOptions = {

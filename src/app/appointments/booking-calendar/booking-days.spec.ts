@@ -1,5 +1,13 @@
 import { CheckupQuotaDay, Holiday } from '../../core/records/checkup-calendar';
-import { bookingDays, checkEnableDay, firstBookableDay, monthEvents, monthTitle, selectedEvent, type BookingDays } from './booking-days';
+import {
+  bookingDays,
+  checkEnableDay,
+  firstBookableDay,
+  monthEvents,
+  monthTitle,
+  selectedEvent,
+  type BookingDays,
+} from './booking-days';
 
 // Wednesday 4 March 2026, 09:00; 1 March 2026 is a Sunday.
 const now = new Date(2026, 2, 4, 9, 0);
@@ -50,7 +58,8 @@ describe('checkEnableDay', () => {
 
 describe('monthEvents', () => {
   const march = monthEvents(new Date(2026, 2, 20), days, now);
-  const on = (events: typeof march, day: string) => events.filter((e) => e.start === day).map((e) => [e.title, e.color]);
+  const on = (events: typeof march, day: string) =>
+    events.filter((e) => e.start === day).map((e) => [e.title, e.color]);
 
   it('marks no day up to and including today', () => {
     expect(march.filter((e) => e.start <= '2026-03-04')).toEqual([]);
@@ -123,7 +132,10 @@ describe('firstBookableDay', () => {
   });
 
   it('gives up after a year without a bookable day', () => {
-    const everyDay = Array.from({ length: 12 * 31 }, (_, i) => new Holiday({ hday: (i % 31) + 1, hmonth: Math.floor(i / 31) + 1, hname: 'ปิด' }));
+    const everyDay = Array.from(
+      { length: 12 * 31 },
+      (_, i) => new Holiday({ hday: (i % 31) + 1, hmonth: Math.floor(i / 31) + 1, hname: 'ปิด' }),
+    );
     expect(firstBookableDay(new Date(2026, 2, 5), { ...days, holiday: everyDay }, now)).toBeUndefined();
   });
 });

@@ -72,7 +72,11 @@ function eventsOfDay(day: Date, days: BookingDays): DayEvent[] {
   for (const row of days.quota) {
     if (readLocalDay(row.checkupDate)?.getTime() !== day.getTime()) continue;
     const full = Number(row.checkupAppointCount) >= Number(row.checkupQuata);
-    events.push(full ? { title: 'คิวเต็ม', color: 'red', start } : { title: `${row.checkupAppointCount}/${row.checkupQuata}`, color: 'green', start });
+    events.push(
+      full
+        ? { title: 'คิวเต็ม', color: 'red', start }
+        : { title: `${row.checkupAppointCount}/${row.checkupQuata}`, color: 'green', start },
+    );
   }
   if (!events.length) events.push({ title: `0/${days.default ?? 0}`, color: 'green', start });
   if (days.oldDay === start) events.push({ title: 'วันที่เดิม', color: 'red', start });
@@ -90,7 +94,11 @@ export function checkEnableDay(dayText: unknown, days: BookingDays, now: Date): 
 /** The events of a month (any date in it): every day after today, then the chosen day's mark. */
 export function monthEvents(month: Date, days: BookingDays, now: Date, selected?: DayEvent): DayEvent[] {
   const events: DayEvent[] = [];
-  for (let day = new Date(month.getFullYear(), month.getMonth(), 1); day.getMonth() === month.getMonth(); day = addDays(day, 1)) {
+  for (
+    let day = new Date(month.getFullYear(), month.getMonth(), 1);
+    day.getMonth() === month.getMonth();
+    day = addDays(day, 1)
+  ) {
     if (wholeDaysBetween(now, day) >= 1) events.push(...eventsOfDay(day, days));
   }
   if (selected) events.push(selected);

@@ -13,7 +13,16 @@ import { PackagePage } from './package.page';
 const HELD = { id: 5007, app_start_date: '2026-03-18 08:00:00' };
 
 function packageReply(data: Record<string, unknown> = {}): Reply {
-  const pkg = (id: string, price: number) => ({ id, checkup_name: id, medical_name: id, item: [id], item_condition: 1, item_sex: '3', price, right_show: [] });
+  const pkg = (id: string, price: number) => ({
+    id,
+    checkup_name: id,
+    medical_name: id,
+    item: [id],
+    item_condition: 1,
+    item_sex: '3',
+    price,
+    right_show: [],
+  });
   return {
     success: true,
     data: {
@@ -42,7 +51,11 @@ function setup(reply: Reply | Error, answers: ('confirm' | 'cancel')[] = []) {
     sendCancelAppoint: vi.fn(async (_id: unknown): Promise<Reply> => ({ success: true })),
   };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: AlertController, useValue: alerts.controller }],
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: AlertController, useValue: alerts.controller },
+    ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new PackagePage());
@@ -90,7 +103,12 @@ describe('PackagePage load', () => {
     const { page, app } = setup(packageReply());
     await page.ngOnInit();
     expect(app.checkupPackage).toMatchObject({ right: 'ORI-G' });
-    expect(app.selectedCheckup).toMatchObject({ canTakePrice: 1750, canNotTakePrice: 0, insurance: 'ORI-G', old: expect.any(Number) });
+    expect(app.selectedCheckup).toMatchObject({
+      canTakePrice: 1750,
+      canNotTakePrice: 0,
+      insurance: 'ORI-G',
+      old: expect.any(Number),
+    });
     expect([page.canTakePrice(), page.canNotTakePrice()]).toEqual([1750, 0]);
   });
 });
@@ -123,7 +141,9 @@ describe('PackagePage with a held check-up', () => {
     await page.ngOnInit();
     page.confirmSubmit();
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/calendar'));
-    expect(alerts.texts()).toEqual(['คุณต้องการยกเลิกนัดตรวจสุขภาพเพื่อทำรายการต่อหรือไม่ / คุณได้ทำการนัดตรวจสุขภาพไว้แล้วในวันที่ 18 มี.ค. 2569']);
+    expect(alerts.texts()).toEqual([
+      'คุณต้องการยกเลิกนัดตรวจสุขภาพเพื่อทำรายการต่อหรือไม่ / คุณได้ทำการนัดตรวจสุขภาพไว้แล้วในวันที่ 18 มี.ค. 2569',
+    ]);
     expect(app.sendCancelAppoint).toHaveBeenCalledWith(5007);
 
     page.confirmSubmit();
@@ -165,7 +185,9 @@ describe('PackagePage under "LGO" inside the window', () => {
     const { page, alerts } = setup(lgo(), [answer]);
     await page.ngOnInit();
     await settle();
-    expect(alerts.texts()).toEqual(['ท่านได้ใช้บริการตรวจสุขภาพโดยใช้สิทธิข้าราชการไปแล้ว / การตรวจสุขภาพครั้งนี้จะเป็นการใช้บริการโดยการชำระเงินปกติ']);
+    expect(alerts.texts()).toEqual([
+      'ท่านได้ใช้บริการตรวจสุขภาพโดยใช้สิทธิข้าราชการไปแล้ว / การตรวจสุขภาพครั้งนี้จะเป็นการใช้บริการโดยการชำระเงินปกติ',
+    ]);
     expect(page.filter()).toBe(right);
   });
 });

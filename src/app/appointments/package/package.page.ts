@@ -99,7 +99,9 @@ export class PackagePage implements OnInit {
     this.commentMale.set(list.commentMale ?? '');
     // The patient answers while the rows are already shown under "LGO".
     if (needsCashConfirmation(list.right, list.lastVisitDate, now)) void this.confirmCash();
-    this.currentCheckupAppointment = isObject(list.checkupAppointment) ? (list.checkupAppointment as HeldAppointment) : undefined;
+    this.currentCheckupAppointment = isObject(list.checkupAppointment)
+      ? (list.checkupAppointment as HeldAppointment)
+      : undefined;
     this.form.set(buildRows(list.checkup, this.filter(), this.patient()));
     this.sumData();
   }

@@ -31,7 +31,13 @@ function setup(reply: () => Promise<Reply>) {
     makeAppointment: vi.fn(reply),
     Alert: vi.fn(async (message: string) => void steps.push(`notice ${message}`)),
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: AlertController, useValue: fakeAlerts().controller }] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: AlertController, useValue: fakeAlerts().controller },
+    ],
+  });
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
     steps.push(`navigate ${String(url)}`);
     return true;
@@ -44,15 +50,31 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('PreviewCheckupPage submission', () => {
   it('shows cash for the right in use and sends the reply right', async () => {
-    const { page, app } = setup(async () => ({ success: true, data: { id: 1, app_start_date: '2026-03-10 08:00:00' } }));
+    const { page, app } = setup(async () => ({
+      success: true,
+      data: { id: 1, app_start_date: '2026-03-10 08:00:00' },
+    }));
     expect(page.insuranceText).toBe('เงินสด');
     await page.saveData();
-    expect(app.makeAppointment).toHaveBeenCalledWith({ appoint_date: '2026-03-10', appoint_time: '08:00', insurance_type: 'UCS', packages: '["A1"]' });
+    expect(app.makeAppointment).toHaveBeenCalledWith({
+      appoint_date: '2026-03-10',
+      appoint_time: '08:00',
+      insurance_type: 'UCS',
+      packages: '["A1"]',
+    });
   });
 
   it.each([
-    ['a booked appointment', async () => ({ success: true, data: { id: 1, app_start_date: '2026-03-10 08:00:00' } }), ['notice จองคิวตรวจสำเร็จ', 'navigate /appointment']],
-    ['success without data', async () => ({ success: true }), ['notice จองคิวตรวจสำเร็จ', 'navigate /appointment-tab/upcoming']],
+    [
+      'a booked appointment',
+      async () => ({ success: true, data: { id: 1, app_start_date: '2026-03-10 08:00:00' } }),
+      ['notice จองคิวตรวจสำเร็จ', 'navigate /appointment'],
+    ],
+    [
+      'success without data',
+      async () => ({ success: true }),
+      ['notice จองคิวตรวจสำเร็จ', 'navigate /appointment-tab/upcoming'],
+    ],
     ['a refusal', async () => ({ success: false, message: 'full' }), ['notice ไม่สามารถจองคิวได้']],
     ['a failed request', async () => Promise.reject(new Error('offline')), ['notice ไม่สามารถจองคิวได้']],
   ])('%s', async (_, reply, expected) => {
@@ -64,7 +86,10 @@ describe('PreviewCheckupPage submission', () => {
   });
 
   it('hands the new appointment to the appointment page', async () => {
-    const { page, app } = setup(async () => ({ success: true, data: { id: 9, app_start_date: '2026-03-10 08:00:00' } }));
+    const { page, app } = setup(async () => ({
+      success: true,
+      data: { id: 9, app_start_date: '2026-03-10 08:00:00' },
+    }));
     await page.saveData();
     expect(app.selectedAppoint).toMatchObject({ id: 9, appStartDate: '2026-03-10 08:00:00' });
   });

@@ -46,7 +46,12 @@ export class PreviewCheckupPage implements OnInit {
   }
 
   async AlertConfirm(): Promise<void> {
-    const ok = await confirmed(this.alertCtrl, { header: 'แจ้งเตือน', message: 'ยืนยันการจองคิวตรวจสุขภาพ ?', cancelText: 'ยกเลิก', okText: 'ตกลง' });
+    const ok = await confirmed(this.alertCtrl, {
+      header: 'แจ้งเตือน',
+      message: 'ยืนยันการจองคิวตรวจสุขภาพ ?',
+      cancelText: 'ยกเลิก',
+      okText: 'ตกลง',
+    });
     if (ok) await this.saveData();
   }
 
@@ -56,7 +61,9 @@ export class PreviewCheckupPage implements OnInit {
     this.sending.set(true);
     const loading = await this.appService.openLoading();
     try {
-      const reply = await this.appService.makeAppointment(bookingRequest(this.selection, this.appService.checkupPackage?.right));
+      const reply = await this.appService.makeAppointment(
+        bookingRequest(this.selection, this.appService.checkupPackage?.right),
+      );
       if (succeeded(reply)) {
         void this.Alert('จองคิวตรวจสำเร็จ');
         if (isObject(reply.data)) this.appService.selectedAppoint = new Appointment(reply.data);

@@ -29,8 +29,24 @@ describe('dateTh', () => {
   });
 
   it('names every month', () => {
-    const names = Array.from({ length: 12 }, (_, i) => dateTh(`2025-${String(i + 1).padStart(2, '0')}-15`).split(' ')[1]);
-    expect(names).toEqual(['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.']);
+    const names = Array.from(
+      { length: 12 },
+      (_, i) => dateTh(`2025-${String(i + 1).padStart(2, '0')}-15`).split(' ')[1],
+    );
+    expect(names).toEqual([
+      'ม.ค.',
+      'ก.พ.',
+      'มี.ค.',
+      'เม.ย.',
+      'พ.ค.',
+      'มิ.ย.',
+      'ก.ค.',
+      'ส.ค.',
+      'ก.ย.',
+      'ต.ค.',
+      'พ.ย.',
+      'ธ.ค.',
+    ]);
   });
 });
 
@@ -38,7 +54,12 @@ describe('timestampTh', () => {
   it.each([
     ['one day after the epoch, read in UTC+7', { seconds: DAY }, undefined, '2 ม.ค. 2513'],
     ['with the time in UTC+7', { seconds: DAY }, true, '2 ม.ค. 2513 07:00 น.'],
-    ['16:59 UTC is still the same day in UTC+7 until 17:00', { seconds: DAY + 17 * 3600 - 60 }, true, '2 ม.ค. 2513 23:59 น.'],
+    [
+      '16:59 UTC is still the same day in UTC+7 until 17:00',
+      { seconds: DAY + 17 * 3600 - 60 },
+      true,
+      '2 ม.ค. 2513 23:59 น.',
+    ],
     ['17:00 UTC is the next day in UTC+7', { seconds: DAY + 17 * 3600 }, undefined, '3 ม.ค. 2513'],
     ['a missing timestamp', null, true, '-'],
   ])('%s', (_, timestamp, flag, expected) => {

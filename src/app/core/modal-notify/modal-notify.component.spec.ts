@@ -18,10 +18,13 @@ describe('ModalNotifyComponent', () => {
     expect(modalCtrl.dismiss).toHaveBeenCalledOnce();
   });
 
-  it.each(['confirmNoti', 'cancelNoti', 'closeNoti'] as const)('%s logs a failure to close with its name', async (operation) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { modal } = setup(async () => Promise.reject(new Error('no modal')));
-    await expect(modal[operation]()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(operation, { name: 'Error' });
-  });
+  it.each(['confirmNoti', 'cancelNoti', 'closeNoti'] as const)(
+    '%s logs a failure to close with its name',
+    async (operation) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { modal } = setup(async () => Promise.reject(new Error('no modal')));
+      await expect(modal[operation]()).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith(operation, { name: 'Error' });
+    },
+  );
 });

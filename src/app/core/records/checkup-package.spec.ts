@@ -56,8 +56,16 @@ describe('CheckupPackageList', () => {
     expect(list.project).toBe(project);
     expect(list.checkup).toEqual([new CheckupPackage(pap)]);
     expect(Object.keys(list)).toEqual([
-      'checkup', 'success', 'message', 'right', 'project', 'checkupAppointment', 'birthdate', 'lastVisitDate',
-      'commentFemale', 'commentMale',
+      'checkup',
+      'success',
+      'message',
+      'right',
+      'project',
+      'checkupAppointment',
+      'birthdate',
+      'lastVisitDate',
+      'commentFemale',
+      'commentMale',
     ]);
   });
 

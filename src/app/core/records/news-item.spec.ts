@@ -3,7 +3,9 @@ import { NewsItem } from './news-item';
 
 describe('NewsItem picture address', () => {
   it('puts the stored path straight after storageUrl', () => {
-    expect(new NewsItem({ main_image: 'news/2025/banner.jpg' }).mainImage).toBe(`${environment.storageUrl}news/2025/banner.jpg`);
+    expect(new NewsItem({ main_image: 'news/2025/banner.jpg' }).mainImage).toBe(
+      `${environment.storageUrl}news/2025/banner.jpg`,
+    );
   });
 
   it.each([

@@ -37,7 +37,12 @@ describe('NotificationItem times', () => {
     ['an object', { seconds: 1 }],
   ])('leaves every time empty when created_at is %s', (_, createdAt) => {
     const item = new NotificationItem({ created_at: createdAt });
-    expect([item.createdAt, item.time, item.timeAgo, item.updatedAt]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([item.createdAt, item.time, item.timeAgo, item.updatedAt]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps is_read as it comes, for the unread count', () => {

@@ -45,11 +45,7 @@ const RECORDS: [string, (wire: unknown) => object, string, Record<string, unknow
     (w) => new AuthResult(w),
     'accessToken:access_token tokenType:token_type expiresAt:expires_at success message',
   ],
-  [
-    'NewsItem',
-    (w) => new NewsItem(w),
-    'id title mainImage! preview body newsDate:news_date type',
-  ],
+  ['NewsItem', (w) => new NewsItem(w), 'id title mainImage! preview body newsDate:news_date type'],
   [
     'NotificationItem',
     (w) => new NotificationItem(w),

@@ -5,7 +5,10 @@ describe('VisitData', () => {
 
   it('makes one record per department and drug, in the reply order', () => {
     const data = new VisitData({
-      visits: [{ id: 2, unit_name: 'อายุรกรรม' }, { id: 1, unit_name: 'ศัลยกรรม' }],
+      visits: [
+        { id: 2, unit_name: 'อายุรกรรม' },
+        { id: 1, unit_name: 'ศัลยกรรม' },
+      ],
       drugs: [{ item_name: 'Paracetamol' }],
       meta,
     });

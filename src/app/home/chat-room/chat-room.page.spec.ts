@@ -39,7 +39,9 @@ function setup(patient: Record<string, string> = PATIENT) {
     photoView: vi.fn(async () => undefined),
   };
   const alerts = {
-    create: vi.fn(async (options: { header: string }) => ({ present: async () => steps.push(`alert ${options.header}`) })),
+    create: vi.fn(async (options: { header: string }) => ({
+      present: async () => steps.push(`alert ${options.header}`),
+    })),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -64,7 +66,12 @@ async function opened(patient?: Record<string, string>) {
   return env;
 }
 
-const text = (data: string, senderID = 'staff'): ChatMessage => ({ messageType: 'text', data, senderID, timestamp: { seconds: 1, nanoseconds: 0 } });
+const text = (data: string, senderID = 'staff'): ChatMessage => ({
+  messageType: 'text',
+  data,
+  senderID,
+  timestamp: { seconds: 1, nanoseconds: 0 },
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -74,7 +81,12 @@ afterEach(() => {
 describe('opening', () => {
   it('takes the patient from the profile and keeps the buttons off until the room is ready', async () => {
     const { page, chat, params } = setup();
-    expect([page.currentUserID, page.currentUsername, page.chatList(), page.inited]).toEqual([CID, 'สมชาย ใจดี', [], false]);
+    expect([page.currentUserID, page.currentUsername, page.chatList(), page.inited]).toEqual([
+      CID,
+      'สมชาย ใจดี',
+      [],
+      false,
+    ]);
     page.ngOnInit();
     expect(chat.chatRoomReady()).toBe(false);
     params.next({ id: ROOM });
@@ -92,7 +104,9 @@ describe('opening', () => {
     db.set(`users/${CID}`, undefined);
     page.ngOnInit();
     params.next({ id: ROOM });
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('initChat', expect.objectContaining({ name: 'Error' })));
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('initChat', expect.objectContaining({ name: 'Error' })),
+    );
     expect([chat.chatRoomReady(), db.liveQueries, steps]).toEqual([false, 0, []]);
   });
 });
@@ -192,9 +206,15 @@ describe('pictures', () => {
     page.messageToSend.set('typed, not sent');
     await page.takePhoto();
     const [{ path, file }] = db.uploads;
-    expect([path, file.type, (file as File).name]).toEqual(['images/1750000000500.png', 'image/png', '1750000000500.png']);
+    expect([path, file.type, (file as File).name]).toEqual([
+      'images/1750000000500.png',
+      'image/png',
+      '1750000000500.png',
+    ]);
     expect(await file.text()).toBe('hello');
-    expect(db.sent.map((s) => [s.message.messageType, s.message.data])).toEqual([['image', 'http://files.test/images/1750000000500.png?alt=media&token=t']]);
+    expect(db.sent.map((s) => [s.message.messageType, s.message.data])).toEqual([
+      ['image', 'http://files.test/images/1750000000500.png?alt=media&token=t'],
+    ]);
     expect([page.messageToSend(), page.tmpMessage]).toEqual(['', '']);
     expect(steps).toEqual(['open loading', 'open loading', 'close loading', 'close loading']);
   });
@@ -214,7 +234,11 @@ describe('pictures', () => {
     db.failing.add('uploadPicture');
     page.messageToSend.set('สวัสดี');
     await page.chooseFiles();
-    expect([db.sent, page.messageToSend(), steps]).toEqual([[], 'สวัสดี', ['open loading', 'alert ผิดพลาด', 'close loading']]);
+    expect([db.sent, page.messageToSend(), steps]).toEqual([
+      [],
+      'สวัสดี',
+      ['open loading', 'alert ผิดพลาด', 'close loading'],
+    ]);
   });
 
   it('opens a tapped picture in the in-app browser', async () => {

@@ -1,4 +1,15 @@
-import { Component, Injector, afterNextRender, inject, signal, viewChild, viewChildren, type ElementRef, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+  type ElementRef,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';

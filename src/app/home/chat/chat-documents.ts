@@ -46,11 +46,18 @@ export function listInInbox(db: ChatDatabase, inbox: DocumentReference, patient:
 }
 
 /** Records in both lists that the patient has just sent a message. */
-export async function stampSending(db: ChatDatabase, user: DocumentReference, inbox: DocumentReference, cid: string): Promise<void> {
+export async function stampSending(
+  db: ChatDatabase,
+  user: DocumentReference,
+  inbox: DocumentReference,
+  cid: string,
+): Promise<void> {
   const room = staffRoomName(cid);
   await db.changeRooms(user, (data, now) => {
     const rooms = stampFirst(loggedUser(data)?.['chatRooms'], room, { latestMessageAt: now(), latestRead: now() });
     return rooms && jsonCopy(rooms);
   });
-  await db.changeRooms(inbox, (data, now) => stampFirst(loggedInbox(data)?.['chatRooms'], room, { latestMessageAt: now() }));
+  await db.changeRooms(inbox, (data, now) =>
+    stampFirst(loggedInbox(data)?.['chatRooms'], room, { latestMessageAt: now() }),
+  );
 }

@@ -38,7 +38,11 @@ describe('deliveryBatch', () => {
 
 describe('shownMessage', () => {
   it.each([
-    ['a staff text gets links', { messageType: 'text', senderID: 'staff', data: 'ดู http://x' }, ' ดู <a href="http://x" target="_blank" rel="noopener">http://x</a> '],
+    [
+      'a staff text gets links',
+      { messageType: 'text', senderID: 'staff', data: 'ดู http://x' },
+      ' ดู <a href="http://x" target="_blank" rel="noopener">http://x</a> ',
+    ],
     ['the patient text stays plain', { messageType: 'text', senderID: 'me', data: 'ดู http://x' }, 'ดู http://x'],
     ['a staff picture is left alone', { messageType: 'image', senderID: 'staff', data: 'http://x' }, 'http://x'],
     ['a staff text without data is left alone', { messageType: 'text', senderID: 'staff' }, undefined],

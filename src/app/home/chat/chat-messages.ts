@@ -32,7 +32,8 @@ export function deliveryBatch(added: readonly ChatMessage[]): ChatMessage[] {
 
 /** The page's copy of a message: a staff text gets its links; the patient's own stays plain. */
 export function shownMessage(message: ChatMessage, currentUserID: string): ChatMessage {
-  if (message.messageType !== 'text' || message.senderID === currentUserID || typeof message.data !== 'string') return message;
+  if (message.messageType !== 'text' || message.senderID === currentUserID || typeof message.data !== 'string')
+    return message;
   return { ...message, data: linkWords(message.data) };
 }
 

@@ -14,7 +14,12 @@ const ROOM = `admin_${CID}`;
 const USER = `users/${CID}`;
 const INBOX = 'users/1';
 
-function setup(docs: Record<string, object | undefined> = { [USER]: { latest_read: new Timestamp(1, 0) }, [INBOX]: { chatRooms: [] } }) {
+function setup(
+  docs: Record<string, object | undefined> = {
+    [USER]: { latest_read: new Timestamp(1, 0) },
+    [INBOX]: { chatRooms: [] },
+  },
+) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const db = new FakeChatDatabase();
   for (const [path, data] of Object.entries(docs)) db.set(path, data);
@@ -28,7 +33,11 @@ function setup(docs: Record<string, object | undefined> = { [USER]: { latest_rea
   return { db, chat: TestBed.inject(ChatService) };
 }
 
-const isMap = (time: unknown) => !(time instanceof Timestamp) && Object.keys(time as object).sort().join() === 'nanoseconds,seconds';
+const isMap = (time: unknown) =>
+  !(time instanceof Timestamp) &&
+  Object.keys(time as object)
+    .sort()
+    .join() === 'nanoseconds,seconds';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -84,7 +93,10 @@ describe('initChatRoom', () => {
 
   it('adds the inbox entry once, at the end, keeping what the inbox holds as it was read', async () => {
     const staffTime = new Timestamp(1_700_000_000, 0);
-    const { db, chat } = setup({ [USER]: {}, [INBOX]: { chatRooms: [{ roomName: 'admin_9', latestMessageAt: staffTime }] } });
+    const { db, chat } = setup({
+      [USER]: {},
+      [INBOX]: { chatRooms: [{ roomName: 'admin_9', latestMessageAt: staffTime }] },
+    });
     await chat.initChatRoom(ROOM);
     await chat.initChatRoom(ROOM);
     const inbox = db.get(INBOX)!['chatRooms'];
@@ -102,11 +114,18 @@ describe('initChatRoom', () => {
   it('opens the room without an inbox document and writes none', async () => {
     const { db, chat } = setup({ [USER]: {} });
     await chat.initChatRoom(ROOM);
-    expect([chat.chatRoomReady(), db.get(INBOX), db.writes.map((w) => w.path)]).toEqual([true, undefined, [USER, USER]]);
+    expect([chat.chatRoomReady(), db.get(INBOX), db.writes.map((w) => w.path)]).toEqual([
+      true,
+      undefined,
+      [USER, USER],
+    ]);
   });
 
   it('stamps only the first entry of the staff room, whatever room was asked for', async () => {
-    const twins = [{ roomName: ROOM, chatName: 'first' }, { roomName: ROOM, chatName: 'second' }];
+    const twins = [
+      { roomName: ROOM, chatName: 'first' },
+      { roomName: ROOM, chatName: 'second' },
+    ];
     const { db, chat } = setup({ [USER]: { chatRooms: twins }, [INBOX]: { chatRooms: [] } });
     await chat.initChatRoom('some_other_room');
     const [first, second] = db.get(USER)!['chatRooms'];
@@ -139,7 +158,10 @@ describe('stampMessage', () => {
   });
 
   it('writes nothing to an inbox without the patient entry', async () => {
-    const { db, chat } = setup({ [USER]: { chatRooms: [{ roomName: ROOM }] }, [INBOX]: { chatRooms: [{ roomName: 'admin_9' }] } });
+    const { db, chat } = setup({
+      [USER]: { chatRooms: [{ roomName: ROOM }] },
+      [INBOX]: { chatRooms: [{ roomName: 'admin_9' }] },
+    });
     await chat.stampMessage();
     expect(db.writes.map((w) => w.path)).toEqual([USER]);
   });
@@ -148,14 +170,29 @@ describe('stampMessage', () => {
 describe('the console', () => {
   it('shows the documents read without anyone’s citizen number, HN or name, and the inbox as its number of rooms', async () => {
     const other = { userID: '3101200456789', hn: '6300456', name: 'มาลี ศรีสุข' };
-    const inbox = { chatRooms: [{ chatName: '6300456 มาลี', roomName: 'admin_3101200456789', users: [other], ownerCID: other.userID, ownerHN: other.hn, ownerName: other.name }] };
+    const inbox = {
+      chatRooms: [
+        {
+          chatName: '6300456 มาลี',
+          roomName: 'admin_3101200456789',
+          users: [other],
+          ownerCID: other.userID,
+          ownerHN: other.hn,
+          ownerName: other.name,
+        },
+      ],
+    };
     const { chat } = setup({ [USER]: { latest_read: new Timestamp(1, 0) }, [INBOX]: inbox });
     await chat.initChatRoom(ROOM);
     await chat.stampMessage();
     const lines = vi.mocked(console.log).mock.calls;
     expect(lines.map(([label]) => label)).toEqual(['user', 'user', 'inbox', 'user', 'inbox']);
-    expect(lines.filter(([label]) => label === 'inbox')).toEqual([['inbox', '1 rooms'], ['inbox', '2 rooms']]);
+    expect(lines.filter(([label]) => label === 'inbox')).toEqual([
+      ['inbox', '1 rooms'],
+      ['inbox', '2 rooms'],
+    ]);
     const written = JSON.stringify(lines);
-    for (const personal of [CID, '6500123', 'สมชาย', 'ใจดี', other.userID, other.hn, 'มาลี', 'ศรีสุข']) expect(written).not.toContain(personal);
+    for (const personal of [CID, '6500123', 'สมชาย', 'ใจดี', other.userID, other.hn, 'มาลี', 'ศรีสุข'])
+      expect(written).not.toContain(personal);
   });
 });

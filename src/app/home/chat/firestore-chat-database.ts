@@ -101,7 +101,10 @@ export class FirestoreChatDatabase implements ChatDatabase {
   }
 
   async uploadPicture(path: string, file: Blob): Promise<string> {
-    const [{ ref, uploadBytes, getDownloadURL }, storage] = await Promise.all([import('firebase/storage'), this.storage()]);
+    const [{ ref, uploadBytes, getDownloadURL }, storage] = await Promise.all([
+      import('firebase/storage'),
+      this.storage(),
+    ]);
     const uploaded = await uploadBytes(ref(storage, path), file);
     return getDownloadURL(uploaded.ref);
   }

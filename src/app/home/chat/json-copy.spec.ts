@@ -13,7 +13,11 @@ describe('jsonCopy', () => {
   });
 
   it('leaves out fields never set and keeps stored maps as they are', () => {
-    const copy = jsonCopy({ chatName: 'Admin TOLA', latestRead: undefined, latestMessageAt: { seconds: 5, nanoseconds: 0 } });
+    const copy = jsonCopy({
+      chatName: 'Admin TOLA',
+      latestRead: undefined,
+      latestMessageAt: { seconds: 5, nanoseconds: 0 },
+    });
     expect(copy).toEqual({ chatName: 'Admin TOLA', latestMessageAt: { seconds: 5, nanoseconds: 0 } });
     expect(Object.keys(copy)).not.toContain('latestRead');
   });

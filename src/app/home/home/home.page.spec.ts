@@ -32,14 +32,20 @@ vi.mock('firebase/firestore', () => ({
   },
 }));
 
-const news = (type: string, title: string, mainImage?: string) => new NewsItem({ type, title, id: title, main_image: mainImage });
+const news = (type: string, title: string, mainImage?: string) =>
+  new NewsItem({ type, title, id: title, main_image: mainImage });
 
 describe('homeNews', () => {
   const A = news('news', 'A');
   const B = news('news', 'B');
   const C = news('news', 'C');
   it.each([
-    ['banner with picture, banner, news, news', [news('banner', 'x', 'b1.jpg'), news('banner', 'y', 'b2.jpg'), A, B], 'b1.jpg', []],
+    [
+      'banner with picture, banner, news, news',
+      [news('banner', 'x', 'b1.jpg'), news('banner', 'y', 'b2.jpg'), A, B],
+      'b1.jpg',
+      [],
+    ],
     ['three news', [A, B, C], undefined, ['A', 'B']],
     ['news, banner without picture, news', [A, news('banner', 'y'), B], 'assets/imgs/covid-banner.jpg', ['A']],
     ['banner first, then news', [news('banner', 'x', 'b.jpg'), A, B], 'b.jpg', ['A']],
@@ -55,7 +61,12 @@ describe('the day of an appointment', () => {
   it.each([
     ['midnight today', '2026-03-05T10:00:00+07:00', '2026-03-05 00:00:00', true],
     ['today at 09:30', '2026-03-05T10:00:00+07:00', '2026-03-05 09:30:00', false],
-    ['midnight today, seen at 06:30 (UTC is still yesterday)', '2026-03-05T06:30:00+07:00', '2026-03-05 00:00:00', true],
+    [
+      'midnight today, seen at 06:30 (UTC is still yesterday)',
+      '2026-03-05T06:30:00+07:00',
+      '2026-03-05 00:00:00',
+      true,
+    ],
     ['midnight yesterday', '2026-03-05T06:30:00+07:00', '2026-03-04 00:00:00', false],
     ['no date', '2026-03-05T10:00:00+07:00', undefined, false],
   ])('%s', (_, now, start, shown) => {
@@ -65,7 +76,9 @@ describe('the day of an appointment', () => {
 
 const PROFILE = { cid: '1100100100101', prename_text: 'นาย', fname: 'สมชาย', lname: 'ใจดี', hn: '12345' };
 
-function setup(options: { news?: () => Promise<NewsItem[]>; push?: () => Promise<void>; profile?: () => Promise<void> } = {}) {
+function setup(
+  options: { news?: () => Promise<NewsItem[]>; push?: () => Promise<void>; profile?: () => Promise<void> } = {},
+) {
   const steps: string[] = [];
   const app = {
     profile: signal<UserProfile | undefined>(new UserProfile(PROFILE)),
@@ -162,7 +175,9 @@ describe('HomePage creation', () => {
   });
 
   it('shows the banner and up to two cards, the heading, and hides the spinners afterwards', async () => {
-    const { page, fixture, el, text } = setup({ news: async () => [news('news', 'A'), news('banner', 'x'), news('news', 'B')] });
+    const { page, fixture, el, text } = setup({
+      news: async () => [news('news', 'A'), news('banner', 'x'), news('news', 'B')],
+    });
     await page.ngOnInit();
     fixture.detectChanges();
     expect(el.querySelector('.banner img')?.getAttribute('src')).toBe('assets/imgs/covid-banner.jpg');
@@ -190,7 +205,11 @@ describe('HomePage creation', () => {
     // The first check creates the page; its news request waits for push and the chat document.
     const shown = () => {
       fixture.detectChanges();
-      return [!!el.querySelector('.banner-place'), !!el.querySelector('.banner-place ion-spinner'), !!el.querySelector('.banner')];
+      return [
+        !!el.querySelector('.banner-place'),
+        !!el.querySelector('.banner-place ion-spinner'),
+        !!el.querySelector('.banner'),
+      ];
     };
     expect(shown()).toEqual([true, false, false]);
     await vi.waitFor(() => expect(app.fetchNewsList).toHaveBeenCalled());
@@ -240,28 +259,33 @@ describe('HomePage entering', () => {
   it.each<[string, () => Promise<void>, Appointment | null | undefined]>([
     ['a refresh that finds none', async () => undefined, null],
     ['a failed refresh', async () => Promise.reject(new Error('401')), undefined],
-  ])('"ไม่พบรายการนัด" keeps a card\'s place until the first profile reply, and not after %s', async (_, refresh, after) => {
-    const { page, app, fixture, el } = setup();
-    app.lastAppoint.set(undefined);
-    app.initProfile.mockImplementationOnce(async () => {
-      await refresh();
-      app.lastAppoint.set(after);
-    });
-    const place = () => {
-      fixture.detectChanges();
-      return el.querySelector('p.appointment-place')?.textContent ?? null;
-    };
-    expect(place()).toBe('ไม่พบรายการนัด');
-    await page.ionViewWillEnter();
-    expect(place()).toBeNull();
-    expect(el.textContent).toContain('ไม่พบรายการนัด');
-  });
+  ])(
+    '"ไม่พบรายการนัด" keeps a card\'s place until the first profile reply, and not after %s',
+    async (_, refresh, after) => {
+      const { page, app, fixture, el } = setup();
+      app.lastAppoint.set(undefined);
+      app.initProfile.mockImplementationOnce(async () => {
+        await refresh();
+        app.lastAppoint.set(after);
+      });
+      const place = () => {
+        fixture.detectChanges();
+        return el.querySelector('p.appointment-place')?.textContent ?? null;
+      };
+      expect(place()).toBe('ไม่พบรายการนัด');
+      await page.ionViewWillEnter();
+      expect(place()).toBeNull();
+      expect(el.textContent).toContain('ไม่พบรายการนัด');
+    },
+  );
 
   it('the count and latest appointment follow the service live', () => {
     const { app, fixture, el, text } = setup();
     fixture.detectChanges();
     expect(text()).toContain('ไม่พบรายการนัด');
-    app.lastAppoint.set(new Appointment({ app_start_date: '2026-03-05 09:30:00', todo_name: 'ตรวจเลือด', unit_name: 'อายุรกรรม' }));
+    app.lastAppoint.set(
+      new Appointment({ app_start_date: '2026-03-05 09:30:00', todo_name: 'ตรวจเลือด', unit_name: 'อายุรกรรม' }),
+    );
     app.countNoti.set(2);
     fixture.detectChanges();
     expect(text()).toContain('ตรวจเลือด');

@@ -43,7 +43,12 @@ describe('NewsContentPage', () => {
   it('shows the item: stand-by picture, date line, title and sanitised body', async () => {
     const { page, app, fixture, el, loading } = setup('7');
     app.fetchNewsData.mockResolvedValue(
-      new NewsItem({ id: 7, title: '<i>ข่าว</i>', news_date: '2026-03-15', body: '<p><b>ตัวหนา</b></p><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>' }),
+      new NewsItem({
+        id: 7,
+        title: '<i>ข่าว</i>',
+        news_date: '2026-03-15',
+        body: '<p><b>ตัวหนา</b></p><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>',
+      }),
     );
     await page.ngOnInit();
     fixture.detectChanges();

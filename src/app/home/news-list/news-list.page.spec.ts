@@ -12,7 +12,11 @@ const news = (type: string, title: string) => new NewsItem({ type, title, id: ti
 
 describe('newsOnly', () => {
   it.each([
-    ['banner, A, B, C', [news('banner', 'x'), news('news', 'A'), news('news', 'B'), news('news', 'C')], ['A', 'B', 'C']],
+    [
+      'banner, A, B, C',
+      [news('banner', 'x'), news('news', 'A'), news('news', 'B'), news('news', 'C')],
+      ['A', 'B', 'C'],
+    ],
     ['banners only', [news('banner', 'x'), news('banner', 'y')], []],
     ['an unknown type', [news('video', 'v'), news('news', 'A')], ['A']],
     ['empty', [], []],

@@ -34,7 +34,11 @@ describe('check-up history list', () => {
       { id: 7003, visitDate: '2025-01-10' },
     ]);
     expect(items.map((item) => item.textContent?.trim())).toEqual(['10 ม.ค. 2566', '-', '10 ม.ค. 2568']);
-    expect(items.map((item) => item.getAttribute('href'))).toEqual(['/phr-checkup/7001', '/phr-checkup/A%2F7', '/phr-checkup/7003']);
+    expect(items.map((item) => item.getAttribute('href'))).toEqual([
+      '/phr-checkup/7001',
+      '/phr-checkup/A%2F7',
+      '/phr-checkup/7003',
+    ]);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
   });
 

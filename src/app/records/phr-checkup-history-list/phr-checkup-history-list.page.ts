@@ -24,7 +24,9 @@ export class PhrCheckupHistoryListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.history.set(await whileLoading(this.appService.openLoading(), () => this.phrService.fetchCheckupHistoryList()));
+      this.history.set(
+        await whileLoading(this.appService.openLoading(), () => this.phrService.fetchCheckupHistoryList()),
+      );
     } catch (err) {
       console.warn('fetchCheckupHistoryList', redact(err));
     }

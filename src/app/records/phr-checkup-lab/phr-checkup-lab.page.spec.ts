@@ -8,7 +8,10 @@ import { PhrCheckupLabPage } from './phr-checkup-lab.page';
 import { PhrCheckupLabPageModule } from './phr-checkup-lab.module';
 
 function setup(handed: Partial<PhrService>) {
-  TestBed.configureTestingModule({ imports: [PhrCheckupLabPageModule], providers: [provideRouter([]), { provide: ApiService, useValue: {} }] });
+  TestBed.configureTestingModule({
+    imports: [PhrCheckupLabPageModule],
+    providers: [provideRouter([]), { provide: ApiService, useValue: {} }],
+  });
   Object.assign(TestBed.inject(PhrService), handed);
   const fixture = TestBed.createComponent(PhrCheckupLabPage);
   fixture.detectChanges();
@@ -21,14 +24,20 @@ function setup(handed: Partial<PhrService>) {
   return { el, rows };
 }
 
-const lab = (testname: string, result: string, normal_range: string | null, alert: string | null) => new LabResult({ testname, result, unit: 'mg/dL', normal_range, alert });
+const lab = (testname: string, result: string, normal_range: string | null, alert: string | null) =>
+  new LabResult({ testname, result, unit: 'mg/dL', normal_range, alert });
 
 describe('check-up lab group', () => {
   it('shows the group in order, even rows shaded, abnormal results red, "-" for an empty range', () => {
     const { el, rows } = setup({
       checkupName: 'เคมีในเลือด',
       currentHeader: { text: 'เคมีในเลือด', code: '2', resultAbnormal: 'น้ำตาลสูง' },
-      currentLabList: [lab('FBS', '118', '70-100', 'H'), lab('AST', '24', '', ''), lab('ALT', '31', null, null), lab('HDL', '52', '> 40', '0')],
+      currentLabList: [
+        lab('FBS', '118', '70-100', 'H'),
+        lab('AST', '24', '', ''),
+        lab('ALT', '31', null, null),
+        lab('HDL', '52', '> 40', '0'),
+      ],
     });
     expect(el.querySelector('.heading')?.textContent).toBe('เคมีในเลือด');
     expect(el.querySelector('.abnormal u')?.textContent).toBe('น้ำตาลสูง');
@@ -42,7 +51,11 @@ describe('check-up lab group', () => {
   });
 
   it('has no red subheading for the HPV group, and shades a lone row', () => {
-    const { el, rows } = setup({ checkupName: 'HPV', currentHeader: { text: 'HPV', code: 'hpv' }, currentLabList: [lab('HPV 16', 'Negative', 'Negative', '')] });
+    const { el, rows } = setup({
+      checkupName: 'HPV',
+      currentHeader: { text: 'HPV', code: 'hpv' },
+      currentLabList: [lab('HPV 16', 'Negative', 'Negative', '')],
+    });
     expect(el.querySelector('.abnormal')).toBeNull();
     expect(rows[0].shaded).toBe(true);
   });

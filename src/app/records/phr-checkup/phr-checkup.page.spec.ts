@@ -18,7 +18,14 @@ const lab = (secname: string, testname: string) => ({ secname, testname, result:
 
 function reportData(overrides: Record<string, unknown> = {}) {
   return {
-    report: { visit_id: 'V 9', visit_date: '2025-03-05', summary_text: 'ปกติ\nดี', bp_h: 120, bp_l: 80, doctor_name: 'นพ. ก' },
+    report: {
+      visit_id: 'V 9',
+      visit_date: '2025-03-05',
+      summary_text: 'ปกติ\nดี',
+      bp_h: 120,
+      bp_l: 80,
+      doctor_name: 'นพ. ก',
+    },
     headers: [
       { header_id: 'H1', code: '1', text_show: 'CBC', result_input_abnormal: '', result_input_other: '' },
       { header_id: 'H2', code: '', text_show: 'สรุป', result_input_abnormal: 'ผิดปกติ', result_input_other: 'อื่น' },
@@ -37,12 +44,20 @@ async function setup(fetch: () => Promise<unknown>, reportId: string | null = nu
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
   const app = { isMobile: true, photoView: vi.fn(async () => undefined) };
-  const phr = { fetchCheckupReport: vi.fn(fetch), checkupName: '', currentHeader: null, currentLabList: [] as unknown[] };
+  const phr = {
+    fetchCheckupReport: vi.fn(fetch),
+    checkupName: '',
+    currentHeader: null,
+    currentLabList: [] as unknown[],
+  };
   TestBed.configureTestingModule({
     imports: [PhrCheckupPageModule],
     providers: [
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(reportId === null ? {} : { report_id: reportId }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap(reportId === null ? {} : { report_id: reportId }) } },
+      },
       { provide: AppService, useValue: app },
       { provide: PhrService, useValue: phr },
       { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
@@ -153,7 +168,11 @@ describe('openLabResult', () => {
   ])('code %s opens its modal with the text', async (code, component, resultText) => {
     const { page, modalCtrl } = await setup(ok());
     await page.openLabResult({ text: code, code }, code);
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component, cssClass: 'my-custom-class', componentProps: { resultText } });
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component,
+      cssClass: 'my-custom-class',
+      componentProps: { resultText },
+    });
   });
 
   it.each([

@@ -10,7 +10,16 @@ import { navigate } from '../../core/navigate';
 import type { CheckupHeaderResult, CheckupReport, LabResult } from '../../core/records/checkup-report';
 import { redact } from '../../core/redact';
 import { whileLoading } from '../../core/while-loading';
-import { HPV_GROUP, HPV_HEADER, ekgAddress, labGroup, labGroupName, oralReportAddress, reportFileAddress, showsOral } from '../checkup-actions';
+import {
+  HPV_GROUP,
+  HPV_HEADER,
+  ekgAddress,
+  labGroup,
+  labGroupName,
+  oralReportAddress,
+  reportFileAddress,
+  showsOral,
+} from '../checkup-actions';
 import { ModalPapResultComponent } from '../modal-pap-result/modal-pap-result.component';
 import { ModalViewCheckupComponent } from '../modal-view-checkup/modal-view-checkup.component';
 import { ModalXrayResultComponent } from '../modal-xray-result/modal-xray-result.component';

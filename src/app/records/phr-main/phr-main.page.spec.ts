@@ -9,7 +9,16 @@ import { PreviewShareComponent } from '../preview-share/preview-share.component'
 import { PhrMainPage } from './phr-main.page';
 import { PhrMainPageModule } from './phr-main.module';
 
-const woman = { cid: '3100000000002', hn: '650001', prename_text: 'นาง', fname: 'สมศรี', lname: 'ใจดี', sex: '2', birth: '12/03/2520', blood_group: 'O' };
+const woman = {
+  cid: '3100000000002',
+  hn: '650001',
+  prename_text: 'นาง',
+  fname: 'สมศรี',
+  lname: 'ใจดี',
+  sex: '2',
+  birth: '12/03/2520',
+  blood_group: 'O',
+};
 const history = {
   pth_allergy_drug: 'Penicillin',
   pth_symptom_drug: null,
@@ -32,7 +41,11 @@ async function setup(profile: Record<string, unknown>, getProfile: () => Promise
   };
   TestBed.configureTestingModule({
     imports: [PhrMainPageModule],
-    providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: ModalController, useValue: modalCtrl }],
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: ModalController, useValue: modalCtrl },
+    ],
   });
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -43,7 +56,11 @@ async function setup(profile: Record<string, unknown>, getProfile: () => Promise
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  const cards = () => [...el.querySelectorAll('.summary ion-card')].map((card) => [card.classList.contains('none') ? 'grey' : 'red', card.textContent?.trim()]);
+  const cards = () =>
+    [...el.querySelectorAll('.summary ion-card')].map((card) => [
+      card.classList.contains('none') ? 'grey' : 'red',
+      card.textContent?.trim(),
+    ]);
   return { page: fixture.componentInstance, el, text, cards, app, modalCtrl, present, router };
 }
 
@@ -53,7 +70,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('health-record hub', () => {
   it('shows a woman her rows, dates and summary', async () => {
-    const { text, cards, el } = await setup(woman, reply({ latest_checkup: '2025-03-05', latest_visit: '2025-02-01', latest_pap: '', history }));
+    const { text, cards, el } = await setup(
+      woman,
+      reply({ latest_checkup: '2025-03-05', latest_visit: '2025-02-01', latest_pap: '', history }),
+    );
     expect(text('.hn')).toBe('HN650001');
     expect(text('.name')).toBe('นางสมศรี ใจดี');
     expect(text('.birth')).toBe('เกิดวันที่ 12/03/2520');
@@ -94,7 +114,10 @@ describe('health-record hub', () => {
   });
 
   it('shows "-" for a null latest check-up, an empty birth and blood group', async () => {
-    const { text } = await setup({ ...woman, birth: '', blood_group: undefined, hn: undefined }, reply({ latest_checkup: null }));
+    const { text } = await setup(
+      { ...woman, birth: '', blood_group: undefined, hn: undefined },
+      reply({ latest_checkup: null }),
+    );
     expect(text('.checkup p')).toBe('-');
     expect(text('.birth')).toBe('เกิดวันที่ -');
     expect(text('.blood')).toBe('กรุ๊ปเลือด -');
@@ -114,7 +137,11 @@ describe('health-record hub', () => {
   it('opens the share modal for the whole record of the current patient', async () => {
     const { page, modalCtrl, present } = await setup(woman, reply({}));
     await page.openPreviewShare();
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component: PreviewShareComponent, cssClass: 'my-custom-class', componentProps: { type: 'full', refData: woman.cid } });
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component: PreviewShareComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { type: 'full', refData: woman.cid },
+    });
     expect(present).toHaveBeenCalled();
   });
 

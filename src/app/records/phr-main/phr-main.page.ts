@@ -2,7 +2,18 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward, fastFoodOutline, folderOpenOutline, folderOutline, giftOutline, idCardOutline, personOutline, shareSocialOutline, waterOutline, warningOutline } from 'ionicons/icons';
+import {
+  chevronForward,
+  fastFoodOutline,
+  folderOpenOutline,
+  folderOutline,
+  giftOutline,
+  idCardOutline,
+  personOutline,
+  shareSocialOutline,
+  waterOutline,
+  warningOutline,
+} from 'ionicons/icons';
 
 import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
@@ -49,7 +60,18 @@ export class PhrMainPage implements OnInit {
   readonly orDash = orDash;
 
   constructor() {
-    addIcons({ chevronForward, fastFoodOutline, folderOpenOutline, folderOutline, giftOutline, idCardOutline, personOutline, shareSocialOutline, waterOutline, warningOutline });
+    addIcons({
+      chevronForward,
+      fastFoodOutline,
+      folderOpenOutline,
+      folderOutline,
+      giftOutline,
+      idCardOutline,
+      personOutline,
+      shareSocialOutline,
+      waterOutline,
+      warningOutline,
+    });
   }
 
   async ngOnInit(): Promise<void> {

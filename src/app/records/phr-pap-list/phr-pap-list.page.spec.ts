@@ -12,7 +12,11 @@ async function setup(fetchPapList: () => Promise<unknown>) {
   const app = { openLoading: vi.fn(async () => loading), photoView: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [PhrPapListPageModule],
-    providers: [provideRouter([]), { provide: AppService, useValue: app }, { provide: PhrService, useValue: { fetchPapList: vi.fn(fetchPapList) } }],
+    providers: [
+      provideRouter([]),
+      { provide: AppService, useValue: app },
+      { provide: PhrService, useValue: { fetchPapList: vi.fn(fetchPapList) } },
+    ],
   });
   const fixture = TestBed.createComponent(PhrPapListPage);
   fixture.detectChanges();
@@ -21,7 +25,11 @@ async function setup(fetchPapList: () => Promise<unknown>) {
   const shownWhileLoading = empty();
   await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
-  const rows = () => [...el.querySelectorAll('ion-item')].map((item) => [item.querySelector('h2')?.textContent, item.querySelector('p')?.textContent]);
+  const rows = () =>
+    [...el.querySelectorAll('ion-item')].map((item) => [
+      item.querySelector('h2')?.textContent,
+      item.querySelector('p')?.textContent,
+    ]);
   return { page: fixture.componentInstance, el, app, loading, empty, rows, shownWhileLoading };
 }
 
@@ -32,7 +40,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('Pap-smear list', () => {
   it('shows the rows newest first, a same-date pair in order and no date last', async () => {
     const data = [row('2023-05-01', 1), row(null, 2), row('2025-01-10', 3), row('2024-02-02', 4), row('2025-01-10', 5)];
-    const { rows, empty, page, loading, shownWhileLoading } = await setup(async () => ({ success: true, data, url: 'http://x/' }));
+    const { rows, empty, page, loading, shownWhileLoading } = await setup(async () => ({
+      success: true,
+      data,
+      url: 'http://x/',
+    }));
     expect(shownWhileLoading).toBe('ไม่พบประวัติการตรวจ');
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
     expect(empty()).toBeNull();
@@ -59,7 +71,11 @@ describe('Pap-smear list', () => {
   });
 
   it.each([
-    ['its report file, id encoded', row('2025-01-10', 7), `${environment.proxy}/api/get-pap-report-file?report_id=R%207`],
+    [
+      'its report file, id encoded',
+      row('2025-01-10', 7),
+      `${environment.proxy}/api/get-pap-report-file?report_id=R%207`,
+    ],
     ['nothing without a report id', { visit_date: '2025-01-10', vn: 'VN8' }, null],
   ])('a tap opens %s', async (_, tapped, url) => {
     const { page, app } = await setup(async () => ({ success: true, data: [tapped] }));

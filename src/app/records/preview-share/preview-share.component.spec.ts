@@ -17,7 +17,14 @@ function deferred<T>() {
 function setup(inputs: Partial<PreviewShareComponent> = {}) {
   const phr = { createAccessCode: vi.fn() };
   const toasts: { message: string; duration: number }[] = [];
-  const toastCtrl = { create: vi.fn(async (opts: { message: string; duration: number }) => (toasts.push(opts), { present: vi.fn(async () => undefined) })) };
+  const toastCtrl = {
+    create: vi.fn(
+      async (opts: { message: string; duration: number }) => (
+        toasts.push(opts),
+        { present: vi.fn(async () => undefined) }
+      ),
+    ),
+  };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [PreviewShareModule],
@@ -69,7 +76,12 @@ describe('createLink', () => {
     share.password.set('');
     share.shareDate.set('2030-01-02');
     await share.createLink();
-    expect(phr.createAccessCode).toHaveBeenCalledWith({ code_type: type, ref_data: refData, password: '', valid_until_at: '2030-01-02' });
+    expect(phr.createAccessCode).toHaveBeenCalledWith({
+      code_type: type,
+      ref_data: refData,
+      password: '',
+      valid_until_at: '2030-01-02',
+    });
     expect(share.showLink()).toBe(true);
     expect(share.link()).toBe('https://share.example/a');
   });
@@ -144,7 +156,11 @@ describe('passing the link on', () => {
     stubNavigator('share', sheet);
     const { share, toasts } = await withLink();
     await share.shareLink();
-    expect(sheet).toHaveBeenCalledWith({ title: 'https://share.example/a', text: undefined, url: 'https://share.example/a' });
+    expect(sheet).toHaveBeenCalledWith({
+      title: 'https://share.example/a',
+      text: undefined,
+      url: 'https://share.example/a',
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -158,7 +174,10 @@ describe('passing the link on', () => {
   });
 
   it('takes a cancelled sheet as no error', async () => {
-    stubNavigator('share', vi.fn(async () => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' }))));
+    stubNavigator(
+      'share',
+      vi.fn(async () => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' }))),
+    );
     const warn = vi.spyOn(console, 'warn');
     const { share, toasts } = await withLink();
     await share.shareLink();

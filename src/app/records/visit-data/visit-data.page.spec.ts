@@ -26,17 +26,38 @@ async function setup(fetchVisitItem: (vn: string) => Promise<unknown>) {
   await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const lines = (selector: string) => [...el.querySelectorAll(selector)].map((card) => [...card.querySelectorAll('div, ion-col:not(.ion-text-right)')].filter((n) => n.querySelector('b')).map((n) => n.textContent?.trim()));
+  const lines = (selector: string) =>
+    [...el.querySelectorAll(selector)].map((card) =>
+      [...card.querySelectorAll('div, ion-col:not(.ion-text-right)')]
+        .filter((n) => n.querySelector('b'))
+        .map((n) => n.textContent?.trim()),
+    );
   return { page: fixture.componentInstance, el, phr, loading, router, lines };
 }
 
 const records = {
   visits: [
-    { id: 11, vn: 'V1', unit_name: 'อายุรกรรม', todo_name: 'ตรวจติดตาม', visit_diag: 'HT', weight: 62, height: 158, bmi: 24.8, visit_date: '2025-01-05 09:12:00' },
+    {
+      id: 11,
+      vn: 'V1',
+      unit_name: 'อายุรกรรม',
+      todo_name: 'ตรวจติดตาม',
+      visit_diag: 'HT',
+      weight: 62,
+      height: 158,
+      bmi: 24.8,
+      visit_date: '2025-01-05 09:12:00',
+    },
     { id: 12, vn: 'OTHER', todo_name: '', visit_diag: null, weight: 0, height: '', bmi: 0 },
   ],
   drugs: [
-    { item_name: 'Amlodipine', drug_formula: 'วันละ 1 ครั้ง', drug_per_time: '1', drug_unit_use: 'เม็ด', drug_note: 'ห้ามหยุดยา' },
+    {
+      item_name: 'Amlodipine',
+      drug_formula: 'วันละ 1 ครั้ง',
+      drug_per_time: '1',
+      drug_unit_use: 'เม็ด',
+      drug_note: 'ห้ามหยุดยา',
+    },
     { item_name: 'Paracetamol', drug_formula: 'เมื่อปวด', drug_per_time: '1-2', drug_unit_use: 'เม็ด', drug_note: null },
   ],
   meta: {},
@@ -61,7 +82,7 @@ describe('visit data', () => {
     expect(el.textContent).not.toContain('ไม่พบรายการ');
   });
 
-  it('opens a department by the page\'s visit number and the record\'s id', async () => {
+  it("opens a department by the page's visit number and the record's id", async () => {
     const { page, router } = await setup(async () => new VisitData(records));
     page.openDetail(page.visitData()!.visit[1]);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/visit-list/V1/12');

@@ -28,7 +28,9 @@ export class VisitDataPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.visitData.set(await whileLoading(this.appService.openLoading(), () => this.phrService.fetchVisitItem(this.vn)));
+      this.visitData.set(
+        await whileLoading(this.appService.openLoading(), () => this.phrService.fetchVisitItem(this.vn)),
+      );
     } catch (err) {
       console.warn('fetchVisitItem', redact(err));
     }

@@ -23,10 +23,19 @@ const detail = {
   ],
 };
 
-async function setup(fetch: () => Promise<unknown>, getResultOrder: (type: string, date: string) => Promise<unknown> = async () => []) {
+async function setup(
+  fetch: () => Promise<unknown>,
+  getResultOrder: (type: string, date: string) => Promise<unknown> = async () => [],
+) {
   const loading = { dismiss: vi.fn(async () => true) };
   const app = { openLoading: vi.fn(async () => loading), Alert: vi.fn(async () => undefined) };
-  const phr = { fetchVisitDetail: vi.fn(fetch), getResultOrder: vi.fn(getResultOrder), resultLab: ['old'], resultXray: ['old'], comment: 'old' } as unknown as PhrService;
+  const phr = {
+    fetchVisitDetail: vi.fn(fetch),
+    getResultOrder: vi.fn(getResultOrder),
+    resultLab: ['old'],
+    resultXray: ['old'],
+    comment: 'old',
+  } as unknown as PhrService;
   const modalCtrl = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
   TestBed.configureTestingModule({
     imports: [VisitDetailPageModule],
@@ -49,12 +58,19 @@ async function setup(fetch: () => Promise<unknown>, getResultOrder: (type: strin
   const el = fixture.nativeElement as HTMLElement;
   const section = (name: string) => {
     const part = el.querySelector(`.${name}`);
-    return { none: !!part?.querySelector('ion-card.none'), cards: part?.querySelectorAll('ion-card:not(.none)').length ?? 0, text: part?.textContent?.replace(/\s+/g, ' ').trim() };
+    return {
+      none: !!part?.querySelector('ion-card.none'),
+      cards: part?.querySelectorAll('ion-card:not(.none)').length ?? 0,
+      text: part?.textContent?.replace(/\s+/g, ' ').trim(),
+    };
   };
   return { page: fixture.componentInstance, el, app, phr, loading, modalCtrl, router, section, created, fixture };
 }
 
-const ok = (overrides: Record<string, unknown> = {}) => async () => new VisitDetail({ ...detail, ...overrides });
+const ok =
+  (overrides: Record<string, unknown> = {}) =>
+  async () =>
+    new VisitDetail({ ...detail, ...overrides });
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -75,7 +91,11 @@ describe('visit detail', () => {
     expect(section('history-taking').text).toBe('History TakingChief complaintไอNoteพัก');
     expect(section('physical-exam').text).toBe('Physical ExaminationTreatmentยา');
     expect(section('medicine').text).toContain('Paracetamol');
-    const groups = [...el.querySelectorAll('.investigation .group')].map((g) => [g.getAttribute('data-type'), !!g.querySelector('ion-button'), g.querySelectorAll('.order').length]);
+    const groups = [...el.querySelectorAll('.investigation .group')].map((g) => [
+      g.getAttribute('data-type'),
+      !!g.querySelector('ion-button'),
+      g.querySelectorAll('.order').length,
+    ]);
     expect(groups).toEqual([
       ['XRAY', true, 1],
       ['Radiotherapy', false, 1],
@@ -110,13 +130,23 @@ describe('visit detail', () => {
   it('opens the share modal for this visit record', async () => {
     const { page, modalCtrl } = await setup(ok());
     await page.openPreviewShare();
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component: PreviewShareComponent, cssClass: 'my-custom-class', componentProps: { type: 'visit', refData: 'R2' } });
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component: PreviewShareComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { type: 'visit', refData: 'R2' },
+    });
   });
 });
 
 describe('openResult', () => {
   const labReply = [
-    { result: [{ testCode: '8510', section: 'A', result: 'Positive' }, { testCode: 'x', section: 'A' }], comment: 'ผล\uFFFD\uFFFD' },
+    {
+      result: [
+        { testCode: '8510', section: 'A', result: 'Positive' },
+        { testCode: 'x', section: 'A' },
+      ],
+      comment: 'ผล\uFFFD\uFFFD',
+    },
     { result: [{ testCode: 'second' }], comment: 'no' },
   ];
 

@@ -24,7 +24,11 @@ async function setup(fetchVisitList: () => Promise<unknown>) {
   await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const rows = () => [...el.querySelectorAll('ion-item')].map((item) => [item.querySelector('h2')?.textContent, item.querySelector('p')?.textContent]);
+  const rows = () =>
+    [...el.querySelectorAll('ion-item')].map((item) => [
+      item.querySelector('h2')?.textContent,
+      item.querySelector('p')?.textContent,
+    ]);
   return { page: fixture.componentInstance, el, rows, loading, router };
 }
 
@@ -34,7 +38,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('visit list', () => {
   it('lists the visits newest first, a same-date pair in reply order, unreadable dates last', async () => {
-    const list = [visit('V1', '2024-05-01'), visit('V2', 'soon'), visit('V3', '2025-02-01'), visit('V4', '2024-05-01'), visit('V5', null)];
+    const list = [
+      visit('V1', '2024-05-01'),
+      visit('V2', 'soon'),
+      visit('V3', '2025-02-01'),
+      visit('V4', '2024-05-01'),
+      visit('V5', null),
+    ];
     const { rows, el, loading } = await setup(async () => list);
     expect(rows()).toEqual([
       ['1 ก.พ. 2568', 'V3'],

@@ -9,16 +9,23 @@ import { VisitResultLabPageModule } from './visit-result-lab.module';
 
 function setup(handed: Partial<PhrService>) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  TestBed.configureTestingModule({ imports: [VisitResultLabPageModule], providers: [provideRouter([]), { provide: ApiService, useValue: {} }] });
+  TestBed.configureTestingModule({
+    imports: [VisitResultLabPageModule],
+    providers: [provideRouter([]), { provide: ApiService, useValue: {} }],
+  });
   Object.assign(TestBed.inject(PhrService), handed);
   const fixture = TestBed.createComponent(VisitResultLabPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const lines = [...el.querySelectorAll('.lab-table ion-row:not(.head)')].map((row) => `${row.className.match(/section|lab-row|note|advise|comment/)?.[0]}${row.classList.contains('blackrow') ? '*' : ''}: ${[...row.querySelectorAll('ion-col')].map((col) => col.textContent?.replace(/\s+/g, ' ').trim()).join(' | ')}`);
+  const lines = [...el.querySelectorAll('.lab-table ion-row:not(.head)')].map(
+    (row) =>
+      `${row.className.match(/section|lab-row|note|advise|comment/)?.[0]}${row.classList.contains('blackrow') ? '*' : ''}: ${[...row.querySelectorAll('ion-col')].map((col) => col.textContent?.replace(/\s+/g, ' ').trim()).join(' | ')}`,
+  );
   return { el, lines };
 }
 
-const entry = (fields: Record<string, unknown>) => new OrderLabResult({ testName: 'T', result: 'R', unit: 'u', ...fields });
+const entry = (fields: Record<string, unknown>) =>
+  new OrderLabResult({ testName: 'T', result: 'R', unit: 'u', ...fields });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,10 +55,17 @@ describe('visit lab results', () => {
   });
 
   it('logs the list and the comment masked: their shape, none of the results', () => {
-    setup({ comment: 'ผลตรวจผิดปกติ', resultLab: [entry({ section: 'Hematology', testName: 'WBC', result: '11.8', alert: 'H', comment_order: 'ตรวจซ้ำ' })] });
+    setup({
+      comment: 'ผลตรวจผิดปกติ',
+      resultLab: [
+        entry({ section: 'Hematology', testName: 'WBC', result: '11.8', alert: 'H', comment_order: 'ตรวจซ้ำ' }),
+      ],
+    });
     const calls = vi.mocked(console.log).mock.calls;
     expect(calls.map(([label]) => label)).toEqual(['labList', 'comment']);
-    expect(calls[0][1]).toEqual([expect.objectContaining({ section: '***', testName: '***', result: '***', alert: '***', commentOrder: '***' })]);
+    expect(calls[0][1]).toEqual([
+      expect.objectContaining({ section: '***', testName: '***', result: '***', alert: '***', commentOrder: '***' }),
+    ]);
     expect(JSON.stringify(calls)).not.toMatch(/Hematology|WBC|11\.8|ตรวจ/);
   });
 

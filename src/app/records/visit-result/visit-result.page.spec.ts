@@ -8,7 +8,10 @@ import { VisitResultPage } from './visit-result.page';
 import { VisitResultPageModule } from './visit-result.module';
 
 function setup(resultXray: OrderTextResult[]) {
-  TestBed.configureTestingModule({ imports: [VisitResultPageModule], providers: [provideRouter([]), { provide: ApiService, useValue: {} }] });
+  TestBed.configureTestingModule({
+    imports: [VisitResultPageModule],
+    providers: [provideRouter([]), { provide: ApiService, useValue: {} }],
+  });
   TestBed.inject(PhrService).resultXray = resultXray;
   const fixture = TestBed.createComponent(VisitResultPage);
   fixture.detectChanges();
@@ -23,7 +26,11 @@ describe('visit X-ray results', () => {
       new OrderTextResult({ result: 'Clear' }),
     ]);
     const cards = [...el.querySelectorAll('.reading')];
-    expect(cards.map((card) => card.querySelector('.doctor')?.textContent)).toEqual([' แพทย์ นพ.รังสี', ' แพทย์ -', ' แพทย์ -']);
+    expect(cards.map((card) => card.querySelector('.doctor')?.textContent)).toEqual([
+      ' แพทย์ นพ.รังสี',
+      ' แพทย์ -',
+      ' แพทย์ -',
+    ]);
     expect(cards[0].querySelector('.result')?.innerHTML).toBe('<p>Normal</p>');
     expect(cards[1].querySelector('.result b')?.textContent).toBe('No effusion');
   });

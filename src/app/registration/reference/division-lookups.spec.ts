@@ -51,7 +51,12 @@ describe('tambonsOfAmphur', () => {
 });
 
 describe('zipcodeOfTambon', () => {
-  const zipcodes = [zipRow('t100101', '10200'), zipRow('t100101', '10300'), zipRow('t100102', ''), zipRow('t10010', '99999')];
+  const zipcodes = [
+    zipRow('t100101', '10200'),
+    zipRow('t100101', '10300'),
+    zipRow('t100102', ''),
+    zipRow('t10010', '99999'),
+  ];
 
   it.each([
     ['the first matching row wins', '100101', '10200'],

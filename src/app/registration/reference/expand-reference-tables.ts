@@ -75,54 +75,61 @@ export function expandReferenceTables(compact: CompactReferenceTables): Referenc
   }));
 
   const amphurs: AmphurItem[] = [];
-  decode(compact.amphurRows).split('\n').forEach((line, provinceIndex) => {
-    for (const entry of entries(line)) {
-      const index = amphurs.length;
-      amphurs.push({
-        _id: objectId(objectIdPrefix.amphur, index),
-        amphurID: linkId(linkIdPrefix.amphur, index),
-        amphurCode: entry.slice(0, 4),
-        amphurName: entry.slice(4),
-        provinceID: provinces[provinceIndex].provinceID,
-      });
-    }
-  });
+  decode(compact.amphurRows)
+    .split('\n')
+    .forEach((line, provinceIndex) => {
+      for (const entry of entries(line)) {
+        const index = amphurs.length;
+        amphurs.push({
+          _id: objectId(objectIdPrefix.amphur, index),
+          amphurID: linkId(linkIdPrefix.amphur, index),
+          amphurCode: entry.slice(0, 4),
+          amphurName: entry.slice(4),
+          provinceID: provinces[provinceIndex].provinceID,
+        });
+      }
+    });
 
   const tambons: TambonItem[] = [];
   const zipcodes: ZipcodeItem[] = [];
-  decode(compact.tambonRows).split('\n').forEach((line, amphurIndex) => {
-    const amphur = amphurs[amphurIndex];
-    let suffix = 0;
-    let zipcode = '';
-    for (const entry of entries(line)) {
-      const [, writtenSuffix, districtName, postcode, writtenZipcode] = tambonEntry.exec(entry)!;
-      suffix = writtenSuffix ? Number(writtenSuffix) : suffix + 1;
-      const index = tambons.length;
-      const tambon: TambonItem = {
-        _id: objectId(objectIdPrefix.tambon, index),
-        districtID: linkId(linkIdPrefix.tambon, index),
-        districtCode: amphur.amphurCode + String(suffix).padStart(2, '0'),
-        districtName,
-        amphurID: amphur.amphurID,
-      };
-      tambons.push(tambon);
-      if (postcode) {
-        if (writtenZipcode !== undefined) zipcode = writtenZipcode;
-        const zipIndex = zipcodes.length;
-        zipcodes.push({
-          _id: objectId(objectIdPrefix.zipcode, zipIndex),
-          zipcodeID: linkId(linkIdPrefix.zipcode, zipIndex),
-          zipcode,
-          districtID: tambon.districtID,
-        });
+  decode(compact.tambonRows)
+    .split('\n')
+    .forEach((line, amphurIndex) => {
+      const amphur = amphurs[amphurIndex];
+      let suffix = 0;
+      let zipcode = '';
+      for (const entry of entries(line)) {
+        const [, writtenSuffix, districtName, postcode, writtenZipcode] = tambonEntry.exec(entry)!;
+        suffix = writtenSuffix ? Number(writtenSuffix) : suffix + 1;
+        const index = tambons.length;
+        const tambon: TambonItem = {
+          _id: objectId(objectIdPrefix.tambon, index),
+          districtID: linkId(linkIdPrefix.tambon, index),
+          districtCode: amphur.amphurCode + String(suffix).padStart(2, '0'),
+          districtName,
+          amphurID: amphur.amphurID,
+        };
+        tambons.push(tambon);
+        if (postcode) {
+          if (writtenZipcode !== undefined) zipcode = writtenZipcode;
+          const zipIndex = zipcodes.length;
+          zipcodes.push({
+            _id: objectId(objectIdPrefix.zipcode, zipIndex),
+            zipcodeID: linkId(linkIdPrefix.zipcode, zipIndex),
+            zipcode,
+            districtID: tambon.districtID,
+          });
+        }
       }
-    }
-  });
+    });
 
   return {
-    nameTitles: fields(decode(compact.nameTitleRows)).map(
-      ([code, min_name, full_name], index): NameTitleItem => ({ id: personalId('161', index), code, min_name, full_name }),
-    ),
+    nameTitles: fields(decode(compact.nameTitleRows)).map(([code, min_name, full_name], index): NameTitleItem => ({
+      id: personalId('161', index),
+      code,
+      min_name,
+      full_name,
+    })),
     nationalities: codedNames(decode(compact.nationalityRows), '162', true),
     races: codedNames(decode(compact.raceRows), '163'),
     religions: codedNames(decode(compact.religionRows), '164'),

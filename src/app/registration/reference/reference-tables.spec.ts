@@ -126,9 +126,9 @@ describe('reference tables: amphurs', () => {
     const provinceIndex = new Map(provinces.map((p, i) => [p.provinceID, i]));
     const keys = amphurs.map((a) => [provinceIndex.get(a.provinceID)!, a.amphurCode] as const);
     expect(keys.every(([index]) => index !== undefined)).toBe(true);
-    expect(keys.every(([p, code], i) => i === 0 || keys[i - 1][0] < p || (keys[i - 1][0] === p && keys[i - 1][1] < code))).toBe(
-      true,
-    );
+    expect(
+      keys.every(([p, code], i) => i === 0 || keys[i - 1][0] < p || (keys[i - 1][0] === p && keys[i - 1][1] < code)),
+    ).toBe(true);
   });
 
   it('codes are four digits beginning with the province code, Bueng Kan keeping the national "38"', () => {
@@ -188,12 +188,15 @@ describe('reference tables: tambons', () => {
   it('stand in amphur order, then by code, each code beginning with its amphur code', () => {
     const amphurIndex = new Map(amphurs.map((a, i) => [a.amphurID, i]));
     const codeOf = new Map(amphurs.map((a) => [a.amphurID, a.amphurCode]));
-    expect(tambons.every((t) => /^\d{6}$/.test(t.districtCode) && t.districtCode.startsWith(codeOf.get(t.amphurID)!))).toBe(
-      true,
-    );
+    expect(
+      tambons.every((t) => /^\d{6}$/.test(t.districtCode) && t.districtCode.startsWith(codeOf.get(t.amphurID)!)),
+    ).toBe(true);
     const order = tambons.map((t) => amphurIndex.get(t.amphurID)!);
     expect(
-      order.every((a, i) => i === 0 || order[i - 1] < a || (order[i - 1] === a && tambons[i - 1].districtCode < tambons[i].districtCode)),
+      order.every(
+        (a, i) =>
+          i === 0 || order[i - 1] < a || (order[i - 1] === a && tambons[i - 1].districtCode < tambons[i].districtCode),
+      ),
     ).toBe(true);
   });
 

@@ -11,7 +11,11 @@ import { readFields } from '../form-signals';
 import { RegisterPage } from './register.page';
 
 const CID = '3100600890124';
-const known: Reply = { success: true, message: '', data: { prename_text: 'นาย', fname: 'วิชัย', lname: 'มั่นคง', birth: '15/06/2510' } };
+const known: Reply = {
+  success: true,
+  message: '',
+  data: { prename_text: 'นาย', fname: 'วิชัย', lname: 'มั่นคง', birth: '15/06/2510' },
+};
 const unknown: Reply = { success: false, message: 'ไม่พบข้อมูลผู้ป่วยในระบบ' };
 
 function deferred<T>() {
@@ -155,7 +159,10 @@ describe('searchUser', () => {
 
   it('a tap after a known patient looks the same number up again and overwrites the names', async () => {
     const { page, app } = await lookedUp(known);
-    app.checkExistCid.mockResolvedValue({ success: true, data: { fname: 'สมศักดิ์', lname: 'ใจงาม', birth: '01/01/2500' } });
+    app.checkExistCid.mockResolvedValue({
+      success: true,
+      data: { fname: 'สมศักดิ์', lname: 'ใจงาม', birth: '01/01/2500' },
+    });
     await page.searchUser();
     expect(app.checkExistCid).toHaveBeenLastCalledWith(CID);
     expect([page.form.fname(), page.form.lname(), page.trueBirth]).toEqual(['สมศักดิ์', 'ใจงาม', '01/01/2500']);
@@ -200,7 +207,9 @@ describe('the tables', () => {
 
   it('a failed load fails a lookup that would open the form; the next tap loads them again', async () => {
     let fail = true;
-    const { page, steps, loadTables } = setup(() => (fail ? Promise.reject(new Error('chunk failed')) : loadReferenceTables()));
+    const { page, steps, loadTables } = setup(() =>
+      fail ? Promise.reject(new Error('chunk failed')) : loadReferenceTables(),
+    );
     page.form.cid.set(CID);
     await page.searchUser();
     expect([page.foundUser(), steps]).toEqual(['0', ['alert กรุณาตรวจสอบอินเทอร์เน็ต']]);
@@ -264,7 +273,11 @@ describe('the known-patient submission', () => {
   it.each([
     ['a refusal with its message', async () => ({ success: false, message: 'วันเกิดไม่ตรง' }), 'ผิดพลาด วันเกิดไม่ตรง'],
     ['a refusal without message', async () => ({ success: false }), 'ผิดพลาด '],
-    ['a failed request', () => Promise.reject(Object.assign(new Error('Http failure'), { status: 0 })), 'ลงทะเบียนเข้าใช้งานไม่สำเร็จ กรุณาตรวจสอบอินเทอร์เน็ต'],
+    [
+      'a failed request',
+      () => Promise.reject(Object.assign(new Error('Http failure'), { status: 0 })),
+      'ลงทะเบียนเข้าใช้งานไม่สำเร็จ กรุณาตรวจสอบอินเทอร์เน็ต',
+    ],
   ])('%s keeps the page and its entries', async (_, reply, text) => {
     const { page, app, steps } = await lookedUp(known);
     app.existRegister.mockImplementation(reply);
@@ -273,7 +286,12 @@ describe('the known-patient submission', () => {
     page.form.password2.set('secret1');
     await page.register();
     expect(steps).toEqual(['open loading', `alert ${text}`, 'close loading']);
-    expect([page.foundUser(), page.form.cid(), page.form.birth(), page.form.password()]).toEqual(['2', CID, '15/06/2510', 'secret1']);
+    expect([page.foundUser(), page.form.cid(), page.form.birth(), page.form.password()]).toEqual([
+      '2',
+      CID,
+      '15/06/2510',
+      'secret1',
+    ]);
   });
 });
 
@@ -291,7 +309,8 @@ describe('the new-patient submission', () => {
     context.page.selectChecked('2');
     form.phone.set('0812345678');
     form.bloodGroup.set('9');
-    for (const field of ['nation', 'racenation', 'religion', 'education', 'occupation'] as const) form[field].set(coded('00'));
+    for (const field of ['nation', 'racenation', 'religion', 'education', 'occupation'] as const)
+      form[field].set(coded('00'));
     form.fatherFname.set('สมชาย');
     form.motherLname.set('ใจดี');
     form.relateType.set('พี่สาว');
@@ -305,7 +324,15 @@ describe('the new-patient submission', () => {
     await page.register();
     const body = app.register.mock.calls[0][0] as Record<string, string>;
     expect(Object.keys(body)).toHaveLength(33);
-    expect(body).toMatchObject({ cid: CID, birth: '2000/01/01', prename: '004', prename_text: 'นางสาว', sex: '2', sex_text: 'หญิง', blood_group_text: 'ไม่ทราบ' });
+    expect(body).toMatchObject({
+      cid: CID,
+      birth: '2000/01/01',
+      prename: '004',
+      prename_text: 'นางสาว',
+      sex: '2',
+      sex_text: 'หญิง',
+      blood_group_text: 'ไม่ทราบ',
+    });
     expect(app.existRegister).not.toHaveBeenCalled();
     expect(steps).toEqual(['open loading', 'alert สมัครสมาชิกสำเร็จ', 'navigate /login', 'close loading']);
   });
@@ -337,7 +364,8 @@ describe('the tick boxes', () => {
 describe('the address cascade on the page', () => {
   async function newPatientPage() {
     const context = await lookedUp(unknown);
-    const byCode = <T extends object>(rows: readonly T[], key: keyof T, code: string) => rows.find((row) => row[key] === code)!;
+    const byCode = <T extends object>(rows: readonly T[], key: keyof T, code: string) =>
+      rows.find((row) => row[key] === code)!;
     return { ...context, byCode };
   }
 
@@ -366,7 +394,12 @@ describe('the address cascade on the page', () => {
     page.changeTambon(page.tambonDataSet()[0]);
     const prachinburi = byCode(page.provinceDataSet(), 'provinceCode', '25');
     page.changeProvince(prachinburi);
-    expect([page.form.province(), page.form.amphur(), page.form.tambon(), page.form.zipcode()]).toEqual([prachinburi, null, null, '']);
+    expect([page.form.province(), page.form.amphur(), page.form.tambon(), page.form.zipcode()]).toEqual([
+      prachinburi,
+      null,
+      null,
+      '',
+    ]);
     expect(page.amphurDataSet().every((amphur) => amphur.amphurCode.startsWith('25'))).toBe(true);
     expect(page.tambonDataSet()).toEqual([]);
     page.changeProvince(null);

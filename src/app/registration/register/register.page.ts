@@ -14,9 +14,22 @@ import { lookupOutcome, type LookupOutcome } from '../cid-lookup';
 import { readFields, signalFields, writeFields } from '../form-signals';
 import { birthMask, innerInput } from '../birth-mask';
 import { REFERENCE_TABLES } from '../reference/load-reference-tables';
-import type { AmphurItem, CodedNameItem, NameTitleItem, ProvinceItem, ReferenceTables, TambonItem } from '../reference/reference-records';
+import type {
+  AmphurItem,
+  CodedNameItem,
+  NameTitleItem,
+  ProvinceItem,
+  ReferenceTables,
+  TambonItem,
+} from '../reference/reference-records';
 import { existRegisterBody, registerBody } from '../registration-body';
-import { addressTypeChoices, bloodGroupChoices, emptyRegistrationForm, houseTypeChoices, type Chosen } from '../registration-form';
+import {
+  addressTypeChoices,
+  bloodGroupChoices,
+  emptyRegistrationForm,
+  houseTypeChoices,
+  type Chosen,
+} from '../registration-form';
 import { checkCID, knownPatientError, newPatientError } from '../registration-rules';
 
 /** "0" lookup only, "1" new patient, "2" known patient. */

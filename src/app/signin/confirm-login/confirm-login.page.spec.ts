@@ -30,7 +30,8 @@ function setup(handed = { phoneNumber: '0812345678', ref: 'AB12' }) {
   const fixture = TestBed.createComponent(ConfirmLoginTelPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const field = fixture.debugElement.query((el) => el.componentInstance instanceof NgOtpInputComponent).componentInstance as NgOtpInputComponent;
+  const field = fixture.debugElement.query((el) => el.componentInstance instanceof NgOtpInputComponent)
+    .componentInstance as NgOtpInputComponent;
   const button = () => fixture.nativeElement.querySelector('.again ion-button') as HTMLElement & { disabled: boolean };
   const render = () => fixture.detectChanges();
   return { page, app, router, loading, field, button, render, fixture };

@@ -21,14 +21,19 @@ function setup() {
       steps.push(`notice ${message}`);
     }),
     auth: vi.fn(async (_username: string, _password: string) => undefined),
-    checkOTP: vi.fn(async (_number: string): Promise<Reply> => ({ success: true, data: { ref: 'AB12', phone: '0812345678' } })),
+    checkOTP: vi.fn(async (_number: string): Promise<Reply> => ({
+      success: true,
+      data: { ref: 'AB12', phone: '0812345678' },
+    })),
   };
   TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AppService, useValue: app }] });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
     steps.push(`navigate ${String(url)}`);
     return true;
   });
-  const plainAlert = vi.spyOn(window, 'alert').mockImplementation((message) => steps.push(`plain alert ${String(message)}`));
+  const plainAlert = vi
+    .spyOn(window, 'alert')
+    .mockImplementation((message) => steps.push(`plain alert ${String(message)}`));
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   return { page, app, steps, navigate, plainAlert };
 }
@@ -87,7 +92,10 @@ describe('sign-in by password', () => {
   });
 
   it.each([
-    ['another status', { status: 500, message: 'Http failure response for /api/auth/login: 500 Internal Server Error' }],
+    [
+      'another status',
+      { status: 500, message: 'Http failure response for /api/auth/login: 500 Internal Server Error' },
+    ],
     ['no connection', { status: 0, message: 'Http failure response for /api/auth/login: 0 Unknown Error' }],
     ['a malformed reply', new Error('Request Failed')],
   ])('shows the failure of %s in the plain alert box', async (_, failure) => {

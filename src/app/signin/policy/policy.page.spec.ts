@@ -24,9 +24,17 @@ const ticks = (value: unknown) => policyView(value)?.checklist.map((item) => ite
 describe('pre-ticking', () => {
   it.each<[string, unknown, (boolean | undefined)[] | undefined]>([
     ['nothing accepted', data(null), [false, false, false]],
-    ['same policy, two of three accepted', data({ policy_id: 5, checked: JSON.stringify([{ id: 1 }, { id: 3 }]) }), [true, false, true]],
+    [
+      'same policy, two of three accepted',
+      data({ policy_id: 5, checked: JSON.stringify([{ id: 1 }, { id: 3 }]) }),
+      [true, false, true],
+    ],
     ['accepted ids as text against numbers', data({ policy_id: 5, checked: '[{"id":"2"}]' }), [false, true, false]],
-    ['presence counts, not the accepted tick', data({ policy_id: 5, checked: '[{"id":2,"checked":false}]' }), [false, true, false]],
+    [
+      'presence counts, not the accepted tick',
+      data({ policy_id: 5, checked: '[{"id":2,"checked":false}]' }),
+      [false, true, false],
+    ],
     ['same id as text', data({ policy_id: '5', checked: '[{"id":1}]' }), [false, false, false]],
     ['an older policy', data({ policy_id: 4, checked: '[{"id":1}]' }), [false, false, false]],
     ['accepted list unparsable', data({ policy_id: 5, checked: '[{"id":1' }), [false, false, false]],
@@ -41,7 +49,10 @@ describe('pre-ticking', () => {
   });
 
   it('the first of two items with one id gets the tick', () => {
-    const list = JSON.stringify([{ id: 1, label: 'a', checked: false }, { id: '1', label: 'b', checked: false }]);
+    const list = JSON.stringify([
+      { id: 1, label: 'a', checked: false },
+      { id: '1', label: 'b', checked: false },
+    ]);
     expect(ticks(data({ policy_id: 5, checked: '[{"id":1}]' }, { check_list: list }))).toEqual([true, false]);
   });
 
@@ -81,13 +92,17 @@ async function opened(fetched: () => Promise<unknown>, naviPolicy?: string) {
 }
 
 const acceptButton = (fixture: { nativeElement: HTMLElement }) =>
-  [...fixture.nativeElement.querySelectorAll('ion-button')].find((b) => b.textContent === ' ยอมรับ ') as HTMLElement & { disabled: boolean };
+  [...fixture.nativeElement.querySelectorAll('ion-button')].find((b) => b.textContent === ' ยอมรับ ') as HTMLElement & {
+    disabled: boolean;
+  };
 
 describe('PolicyPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the text, the checklist and the sanitised HTML', async () => {
-    const { fixture } = await opened(async () => data(null, { policy: '<b>ข้อ</b><img src=x onerror="alert(1)"><script>alert(2)</script>' }));
+    const { fixture } = await opened(async () =>
+      data(null, { policy: '<b>ข้อ</b><img src=x onerror="alert(1)"><script>alert(2)</script>' }),
+    );
     const text = fixture.nativeElement.querySelector('.policy-text') as HTMLElement;
     expect(text.querySelector('b')?.textContent).toBe('ข้อ');
     expect(text.innerHTML).not.toContain('onerror');
@@ -104,7 +119,7 @@ describe('PolicyPage', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
   });
 
-  it('sends the patient\'s ticks with every other field of the items', async () => {
+  it("sends the patient's ticks with every other field of the items", async () => {
     const list = JSON.stringify([{ id: 7, label: 'ก', checked: false, required: true }]);
     const { page, app } = await opened(async () => data(null, { check_list: list }));
     page.tick(page.policyChecklist()[0], true);

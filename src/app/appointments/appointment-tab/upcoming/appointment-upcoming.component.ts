@@ -9,7 +9,9 @@ import { asksIdentity } from '../../appointment-rules';
 
 @Component({
   selector: 'app-appointment-upcoming',
-  template: `<ion-content><app-appointment-list [appointData]="appointData()" [loaded]="loaded()" [notice]="asksIdentity" /></ion-content>`,
+  template: `<ion-content
+    ><app-appointment-list [appointData]="appointData()" [loaded]="loaded()" [notice]="asksIdentity"
+  /></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, AppointmentListComponent],
 })

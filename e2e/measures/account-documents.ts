@@ -68,7 +68,11 @@ async function tenPagePdf(accessToken: string): Promise<string> {
     ),
   }));
   const form = new FormData();
-  form.append('files[]', new Blob([await pdf('Ten pages', pages)], { type: 'application/pdf' }), 'ten-pages.pdf');
+  form.append(
+    'files[]',
+    new Blob([new Uint8Array(await pdf('Ten pages', pages))], { type: 'application/pdf' }),
+    'ten-pages.pdf',
+  );
   const res = await fetch(`${BACKEND}/api/update-person-document`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${accessToken}` },

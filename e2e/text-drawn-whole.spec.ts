@@ -3,6 +3,7 @@ import { expect, test, type ConsoleMessage, type Locator, type Page } from '@pla
 import { png } from '../local-backend/src/seed/pictures';
 import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
 import { clippedTexts, type Exemption } from './support/clipping';
+import { drawn } from './support/frames';
 import { layoutShifts, recordLayoutShifts, shiftsSince } from './support/layout-shifts';
 import { lookUp } from './support/registration';
 import { storeSignIn } from './support/session';
@@ -353,8 +354,8 @@ async function show(page: Page, who: Patient, screen: Screen): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
+  await drawn(page);
 }
 
 for (const who of WHO) {

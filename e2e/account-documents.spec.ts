@@ -5,6 +5,7 @@ import { png } from '../local-backend/src/seed/pictures';
 import { chosen, closeAlert, expectIconsDrawn, openSignedIn, topAlert } from './support/account';
 import { cannedReply, fault, lastRequest, patients, reset, useDataSet } from './support/backend';
 import { liveCanary } from './support/session';
+import { closeSheet } from './support/sheets';
 
 const { somying, somchai } = patients;
 const rows = (page: Page) => page.locator('app-edit-person-document ion-list ion-item');
@@ -48,8 +49,7 @@ test('the list, a picture in the viewer and a PDF drawn page by page', async ({ 
   await expect(modal(page).locator('ion-title')).toHaveText('บัตรประชาชน.jpg');
   await expect(modal(page).locator('.picture img')).toHaveJSProperty('naturalWidth', 432);
   await expectIconsDrawn(modal(page));
-  await modal(page).getByRole('button', { name: 'ปิด' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await closeSheet(page, modal(page).getByRole('button', { name: 'ปิด' }));
 
   const worker = page.waitForRequest((req) => new URL(req.url()).pathname === '/assets/pdfjs/pdf.worker.min.mjs');
   await titles(page).nth(1).click();
@@ -182,7 +182,7 @@ test('markup in a title or in a refusal shows as text and never runs', async ({ 
   await expect(modal(page).locator('ion-title')).toContainText('<b>บัตร</b>');
   // Each is read while it stands: once closed, its markup is gone from the page.
   expect(await liveCanary(page)).toBeNull();
-  await modal(page).getByRole('button', { name: 'ปิด' }).click();
+  await closeSheet(page, modal(page).getByRole('button', { name: 'ปิด' }));
 
   const message = '<img src="x" onerror="window.__xss = \'refusal\'">ไม่รับไฟล์';
   await cannedReply('/api/update-person-document', { success: false, message });

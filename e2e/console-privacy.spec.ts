@@ -9,6 +9,7 @@ import { bubbles, resetChat } from './support/chat';
 import { readDoc } from './support/firestore';
 import { personalValues } from './support/personal';
 import { TODAY, freshBackend, openSignedIn } from './support/records';
+import { closeSheet } from './support/sheets';
 
 // The web view's console is readable on a debuggable build: whatever the app logs on its roads
 // must name nobody and show nothing of anyone's health.
@@ -127,10 +128,8 @@ const WHO = [
 const report = (page: Page) => page.locator('app-phr-checkup:not(.ion-page-hidden)');
 const resultItem = (page: Page, text: string) => report(page).locator('.results ion-item', { hasText: text });
 
-async function closeModal(page: Page): Promise<void> {
-  await page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).last().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const closeModal = (page: Page) =>
+  closeSheet(page, page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).last());
 
 for (const who of WHO) {
   test(`the records, a booking and a document upload of ${who.key} log none of the patient's personal or health values`, async ({

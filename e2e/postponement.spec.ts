@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, fault, patients, token } from './support/backend';
 import { answer, chosenDay, dayCell, marksOf, noOverlay, onTheWednesday, openAs, topAlert } from './support/booking';
+import { closeSheet } from './support/sheets';
 
 // Somying's check-up on Wednesday 18 March 2026, moved through the postponement entry that the
 // appointment menu holds without showing it.
@@ -71,6 +72,5 @@ test('without the not-available days the current day is still refused', async ({
   await expect.poll(() => marksOf(page, '2026-03-19')).toEqual(['0/0']);
   await confirm(page);
   await answer(page, REFUSED, 'ตกลง');
-  await page.locator('app-appointment-delay').getByRole('button', { name: 'ยกเลิก' }).click();
-  await expect(page.locator('app-appointment-delay')).toHaveCount(0);
+  await closeSheet(page, page.locator('app-appointment-delay').getByRole('button', { name: 'ยกเลิก' }));
 });

@@ -11,6 +11,7 @@ import {
   pageErrors,
 } from './support/records';
 import { liveCanary } from './support/session';
+import { closeSheet, tapDrawn } from './support/sheets';
 
 const { somying } = patients;
 
@@ -76,8 +77,7 @@ test('the latest report through every lab group, EKG, X-ray, Pap, the full repor
     await expect(modal.locator('.result-text')).toContainText('ดูเพิ่มเติม ลิงก์');
     // Read while the result stands: once closed, its markup is gone from the page.
     expect(await liveCanary(page)).toBeNull();
-    await modal.getByRole('button', { name: 'ปิด' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await closeSheet(page, modal.getByRole('button', { name: 'ปิด' }));
   }
 
   await report(page).getByRole('button', { name: 'ดูแบบเต็ม' }).click();
@@ -88,11 +88,11 @@ test('the latest report through every lab group, EKG, X-ray, Pap, the full repor
   expect(await fileStart(address!)).toEqual({ type: 'application/pdf', start: '%PDF-' });
   const [download] = await Promise.all([
     page.waitForEvent('popup'),
-    viewer.getByRole('button', { name: 'Download' }).click(),
+    tapDrawn(page, viewer.getByRole('button', { name: 'Download' })),
   ]);
   expect(download.url()).toBe(address);
   await download.close();
-  await viewer.getByRole('button', { name: 'ปิด' }).last().click();
+  await closeSheet(page, viewer.getByRole('button', { name: 'ปิด' }).last());
 
   const [oral] = await Promise.all([page.waitForEvent('popup'), item(page, 'ตรวจสุขภาพช่องปาก').click()]);
   expect(new URL(oral.url()).searchParams.get('visit_id')).toBe('CHK7003');

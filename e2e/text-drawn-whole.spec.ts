@@ -4,9 +4,18 @@ import { png } from '../local-backend/src/seed/pictures';
 import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
 import { clippedTexts, type Exemption } from './support/clipping';
 import { drawn } from './support/frames';
-import { layoutShifts, recordLayoutShifts, shiftsSince } from './support/layout-shifts';
+import {
+  layoutShifts,
+  openingScreen,
+  recordLayoutShifts,
+  recordedSince,
+  screenShown,
+  type BoxMove,
+  type LayoutRecord,
+} from './support/layout-shifts';
 import { lookUp } from './support/registration';
 import { storeSignIn } from './support/session';
+import { closeSheet } from './support/sheets';
 
 // Every screen that a patient can reach, for a woman and a man, with the modals and popovers that
 // the pages open: nowhere may the screen draw text cut off, log an error or a warning that the app
@@ -23,10 +32,10 @@ const EXEMPTIONS: Exemption[] = [
 /** The app's own console lines on these roads, by the label they start with, and why they stand. */
 const ALLOWED_CONSOLE: { label: string; reason: string }[] = [];
 
-/** The most that a screen may move, summed from its opening until a second after it is ready. */
+/** The most that a screen may shift, summed from its opening until it has settled. */
 const MOST_SHIFT = 0.05;
 // Late content (a reply, a picture, a stylesheet) lands well within this time on the test machine.
-const SETTLING_MS = 1000;
+const SETTLING_MS = 3000;
 
 interface Patient {
   name: string;
@@ -57,10 +66,8 @@ interface Screen {
 const shownPage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 // The first " ปิด" stands above anything that a PDF viewer may draw over the page.
-async function closeModal(page: Page): Promise<void> {
-  await page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const closeModal = (page: Page) =>
+  closeSheet(page, page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first());
 
 const SIGNED_OUT: Screen[] = [
   { route: 'login', path: '/login', ready: (p) => p.locator('input[placeholder="รหัสบัตรประชาชน"]') },
@@ -226,7 +233,7 @@ const SIGNED_IN: Screen[] = [
     route: 'appointment, PromptPay',
     go: async (p) => {
       if (await p.locator('app-appoint-timeline').count())
-        await p.locator('app-appoint-timeline ion-button.close').click();
+        await closeSheet(p, p.locator('app-appoint-timeline ion-button.close'));
       await button(p.locator('app-appointment'), 'PrompPay').click();
     },
     ready: (p) => p.locator('app-qr-promppay .amount'),
@@ -358,6 +365,31 @@ async function show(page: Page, who: Patient, screen: Screen): Promise<void> {
   await drawn(page);
 }
 
+/**
+ * What moved on the screen from the reading `before` until it has settled: the browser's shifts
+ * beyond their limit, and every box that moved, by how much and how long after the opening.
+ */
+async function movesAfter(page: Page, route: string, before: LayoutRecord | null): Promise<string[]> {
+  // Real time: the page's own clock is the test's, and a late reply keeps to the real one.
+  await page.waitForTimeout(SETTLING_MS);
+  const { shifts, moves } = recordedSince(before, await layoutShifts(page));
+  const faults: string[] = [];
+  const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+  if (total > MOST_SHIFT) {
+    const moved = [...new Set(shifts.flatMap((shift) => shift.sources))].join('; ');
+    faults.push(`${route} | layout shift ${total.toFixed(3)} | ${moved}`);
+  }
+  // A block that comes late moves every box below it alike: one line for each way of moving.
+  const byWay = new Map<string, BoxMove[]>();
+  for (const move of moves) byWay.set(`${move.dx},${move.dy}`, [...(byWay.get(`${move.dx},${move.dy}`) ?? []), move]);
+  for (const [way, alike] of byWay) {
+    const boxes = [...new Set(alike.map((move) => move.box))];
+    const more = boxes.length > 3 ? ` and ${boxes.length - 3} more` : '';
+    faults.push(`${route} | moved ${way} px at ${alike[0].at} ms | ${boxes.slice(0, 3).join('; ')}${more}`);
+  }
+  return faults;
+}
+
 for (const who of WHO) {
   test(`every screen of ${who.name} draws its text whole, and its back button without text`, async ({ page }) => {
     test.setTimeout(240_000);
@@ -383,20 +415,15 @@ for (const who of WHO) {
       if (screen.womenOnly && !who.woman) return;
       route = screen.route;
       await test.step(screen.route, async () => {
-        const before = await layoutShifts(page);
+        // A fresh load records from its start; otherwise from the action that opens the screen.
+        const before = screen.path ? null : await openingScreen(page);
         await show(page, who, screen);
+        await screenShown(page);
         for (const c of await clippedTexts(page, EXEMPTIONS))
           faults.push(`${screen.route} | ${c.selector} | "${c.text}" | ${c.why}`);
         for (const text of await backButtonTexts(page))
           faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
-        // Real time: the page's own clock is the test's, and a late reply keeps to the real one.
-        await page.waitForTimeout(SETTLING_MS);
-        const shifts = shiftsSince(before, await layoutShifts(page));
-        const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
-        if (total > MOST_SHIFT) {
-          const moved = [...new Set(shifts.flatMap((shift) => shift.sources))].join('; ');
-          faults.push(`${screen.route} | layout shift ${total.toFixed(3)} | ${moved}`);
-        }
+        faults.push(...(await movesAfter(page, screen.route, before)));
       });
     };
     for (const screen of SIGNED_OUT) await visit(screen);
@@ -433,3 +460,56 @@ test('the check finds a cramped Thai line, a cut label, a cut placeholder and a 
     'วันที่เดิม',
   ]);
 });
+
+// The check of moves itself, on the news item opened by a real tap: a block put in above its
+// title after it is drawn must be seen, late or soon; a scroll and a block put in below must not.
+const LATE_CHANGES = [
+  { change: 'a block above the title, 300 ms after it is drawn', above: true, afterMs: 300, moved: true },
+  { change: 'a block above the title, 2 s after it is drawn', above: true, afterMs: 2000, moved: true },
+  { change: 'a block below everything and a scroll down to it', above: false, afterMs: 300, moved: false },
+] as const;
+
+for (const { change, above, afterMs, moved } of LATE_CHANGES) {
+  test(`the check of moves ${moved ? 'sees' : 'lets pass'} ${change}`, async ({ page }) => {
+    await setNews(NEWS);
+    await recordLayoutShifts(page);
+    await storeSignIn(page, patients.somying.cid);
+    await page.goto('/news-list');
+    await expect(page.locator('app-news-list ion-card').first()).toBeVisible();
+    await page.evaluate(
+      ({ above, afterMs }) => {
+        const drawnYet = setInterval(() => {
+          const title = document.querySelector('app-news-content .title');
+          if (!title) return;
+          clearInterval(drawnYet);
+          setTimeout(() => {
+            const block = document.createElement('div');
+            block.style.height = above ? '200px' : '1200px';
+            const content = title.closest('ion-content') as unknown as Element & {
+              scrollToPoint: (x: number, y: number) => Promise<void>;
+            };
+            if (above) title.before(block);
+            else {
+              content.append(block);
+              void content.scrollToPoint(0, 200);
+            }
+          }, afterMs);
+        }, 10);
+      },
+      { above, afterMs },
+    );
+    const before = await openingScreen(page);
+    await page.locator('app-news-list ion-card').first().click();
+    await expect(page.locator('app-news-content .title')).toBeVisible();
+    await screenShown(page);
+    const faults = await movesAfter(page, 'news-list/:id', before);
+    // The block's 200 px, and the title's margin that no longer joins the one above it.
+    if (moved)
+      expect(faults).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^news-list\/:id \| moved 0,2\d\d px at \d+ ms \| app-news-content h4.title/),
+        ]),
+      );
+    else expect(faults).toEqual([]);
+  });
+}

@@ -9,8 +9,13 @@ import { drawn } from './frames';
 
 type Taken = Record<string, number>;
 
+// A page asked about before it has loaded (about:blank) has taken none yet: known by the page,
+// not by what its document holds.
+const counting = new WeakSet<Page>();
+
 /** From now on every document of the page counts, by path, the replies that its code has taken. */
 export async function countReplies(page: Page): Promise<void> {
+  counting.add(page);
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const taken: Record<string, number> = {};
@@ -37,6 +42,7 @@ export async function countReplies(page: Page): Promise<void> {
 }
 
 function takenOn(page: Page, paths: string[]): Promise<number[]> {
+  if (!counting.has(page)) throw new Error('no replies counted: call countReplies before the page is loaded');
   return page.evaluate(
     (asked) => asked.map((path) => (window as unknown as { __repliesTaken?: Taken }).__repliesTaken?.[path] ?? 0),
     paths,
@@ -49,6 +55,8 @@ function takenOn(page: Page, paths: string[]): Promise<number[]> {
  * the page to have drawn what the replies changed.
  */
 export async function nextReplies(page: Page, ...paths: string[]): Promise<() => Promise<void>> {
+  // With no path there would be nothing to wait for, and the wait would pass at once.
+  if (paths.length === 0) throw new Error('nextReplies: name the paths whose replies to wait for');
   const before = await takenOn(page, paths);
   return async () => {
     await expect.poll(async () => (await takenOn(page, paths)).every((count, i) => count > before[i])).toBe(true);

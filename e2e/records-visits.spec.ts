@@ -111,7 +111,7 @@ test('a thousand visits scroll down to the oldest', async ({ page }) => {
 
 test('shares one visit record', async ({ page }) => {
   await openSignedIn(page, somying.cid, `/visit-list/${FIRST_VN}/10001`);
-  // " Share " is drawn before the visit arrives and shares nothing until it has.
+  // " Share " is drawn with the visit, once it has come.
   await expect(section(page, 'diagnosis')).toContainText('Essential hypertension');
   await detail(page).getByRole('button', { name: 'Share' }).click();
   const modal = page.locator('app-preview-share');
@@ -160,7 +160,7 @@ for (const failure of FAILURES) {
       await fault({ path, kind: failure.kind, ...statusOf(failure) });
     await openSignedIn(page, somying.cid, '/visit-list');
     await expect(page.getByText('ไม่พบประวัติการรักษา')).toBeVisible();
-    // The empty visit shows before the reply too: it tells only once the request has failed.
+    // The empty visit is drawn once the request has failed, which the console tells.
     const failed = logged(page, 'fetchVisitItem');
     await page.goto(`/visit-list/${FIRST_VN}`);
     await failed;

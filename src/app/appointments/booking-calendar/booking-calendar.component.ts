@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   effect,
   inject,
@@ -43,6 +44,7 @@ import {
   type BookingDays,
   type DayEvent,
 } from './booking-days';
+import { monthLayout, stillFor } from './month-layout';
 
 // The month view's stylesheets are too large for a component's styles: the build writes them to
 // a file of their own (see angular.json), loaded the first time a calendar is shown.
@@ -61,14 +63,15 @@ const VIEW_COLORS: Record<DayEvent['color'], string> = {
 /**
  * The month of bookable days shared by the booking and postponement calendars: the chosen day,
  * the month header with its chevrons and the month view with each day's marks. A tap on a day that cannot be booked
- * is refused here; any other tap chooses it. Until `ready`, it keeps its place without showing.
+ * is refused here; any other tap chooses it. Until `ready`, and then until the month view has laid
+ * out the days' marks, it keeps its place without showing: nothing in it moves once shown.
  */
 @Component({
   selector: 'app-booking-calendar',
   templateUrl: './booking-calendar.component.html',
   styleUrls: ['./booking-calendar.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.waiting]': '!ready()' },
+  host: { '[class.waiting]': '!shown()' },
   imports: [FullCalendarModule, IonListHeader, IonLabel, IonButton, IonIcon, PipesModule],
 })
 export class BookingCalendarComponent implements AfterViewInit {
@@ -77,12 +80,15 @@ export class BookingCalendarComponent implements AfterViewInit {
   readonly days = input.required<BookingDays>();
   /** The days are in: the month shows. Until then the calendar takes its room, so nothing below it moves. */
   readonly ready = input(true);
+  readonly shown = signal(false);
   readonly monthHeight = MONTH_HEIGHT;
   /** The chosen day; the view shows its month whenever it changes. */
   readonly selected = model<LocalDay | undefined>();
 
   private readonly now = new Date();
   private readonly calendar = viewChild.required(FullCalendarComponent);
+  private readonly monthView = viewChild(FullCalendarComponent, { read: ElementRef<HTMLElement> });
+  private layingOut = false;
   private readonly api = signal<CalendarApi | undefined>(undefined);
   readonly shownMonth = signal(new Date(this.now.getFullYear(), this.now.getMonth(), 1));
   readonly title = computed(() => monthTitle(this.shownMonth()));
@@ -115,6 +121,10 @@ export class BookingCalendarComponent implements AfterViewInit {
     loadStylesheet(inject(DOCUMENT), MONTH_VIEW_STYLES);
     addIcons({ chevronBackOutline, chevronForwardOutline });
     effect(() => {
+      const view = this.monthView()?.nativeElement;
+      if (this.ready() && view) untracked(() => void this.showWhenLaidOut(view));
+    });
+    effect(() => {
       const day = this.selected();
       const api = this.api();
       if (day && api) untracked(() => this.show(api, day));
@@ -140,6 +150,13 @@ export class BookingCalendarComponent implements AfterViewInit {
       return;
     }
     this.selected.set(day);
+  }
+
+  private async showWhenLaidOut(view: HTMLElement): Promise<void> {
+    if (this.layingOut) return;
+    this.layingOut = true;
+    await stillFor(() => monthLayout(view));
+    this.shown.set(true);
   }
 
   private show(api: CalendarApi, day: LocalDay): void {

@@ -95,6 +95,11 @@ describe('visit data', () => {
     expect(el.textContent).toContain('ไม่พบรายการ');
   });
 
+  it('draws nothing of the visit until the reply has come, so that nothing moves when it does', async () => {
+    const { el } = await setup(() => new Promise(() => undefined));
+    expect(el.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
   it('after a failure shows the "-" heading, no card and no "ไม่พบรายการ"', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { el, loading } = await setup(() => Promise.reject(new Error('Request Failed')));

@@ -23,6 +23,8 @@ export class VisitDataPage implements OnInit {
 
   readonly vn = this.route.snapshot.paramMap.get('vn') ?? '';
   readonly visitData = signal<VisitData | undefined>(undefined);
+  /** The reply has come or failed: the page is drawn then, so that nothing in it moves. */
+  readonly answered = signal(false);
   readonly orDash = orDash;
   readonly dateInput = dateInput;
 
@@ -33,6 +35,8 @@ export class VisitDataPage implements OnInit {
       );
     } catch (err) {
       console.warn('fetchVisitItem', redact(err));
+    } finally {
+      this.answered.set(true);
     }
   }
 

@@ -115,6 +115,11 @@ describe('visit detail', () => {
     expect({ none, cards }).toEqual(expected);
   });
 
+  it('draws nothing of the visit until the reply has come, so that nothing moves when it does', async () => {
+    const { el } = await setup(() => new Promise(() => undefined));
+    expect(el.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
   it('shows only "ไม่พบข้อมูล" when the record cannot be fetched', async () => {
     const { el, loading } = await setup(() => Promise.reject(new Error('Request Failed')));
     expect(loading.dismiss).toHaveBeenCalledTimes(1);

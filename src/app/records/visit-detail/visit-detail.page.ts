@@ -49,7 +49,7 @@ export class VisitDetailPage implements OnInit {
   readonly orderLINAC = signal<VisitOrder[]>([]);
   readonly orderServ = signal<VisitOrder[]>([]);
 
-  /** What each section shows, from the record (or its absence while it loads). */
+  /** What each section shows, from the record. */
   readonly view = computed(() => {
     const detail = this.visitData();
     return {

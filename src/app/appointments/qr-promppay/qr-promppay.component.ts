@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, resource, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +11,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { drawnPicture } from '../../core/hn-code/drawn-picture';
 import { qrImage } from '../../core/hn-code/qr-image';
-import { redact } from '../../core/redact';
 import { amountText, readAmount } from '../amount';
 import { closeModal } from '../modal-close';
 import { promptPayPayload } from '../promptpay-payload';
@@ -32,15 +32,7 @@ export class QrPromppayComponent implements OnInit {
 
   amountShow = '';
   readonly payload = signal('');
-  // A resource, so that the view counts as settled only once the picture is drawn or given up.
-  readonly image = resource({
-    params: () => this.payload() || undefined,
-    loader: ({ params }) =>
-      qrImage(params).catch((err: unknown) => {
-        console.warn('PromptPay code not drawn', redact(err));
-        return undefined;
-      }),
-  });
+  readonly image = drawnPicture(() => this.payload() || undefined, qrImage, 'PromptPay code not drawn');
 
   constructor() {
     addIcons({ close });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, resource, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, viewChild } from '@angular/core';
 import JsBarcode from 'jsbarcode';
 
 import { redact } from '../redact';
+import { drawnPicture } from './drawn-picture';
 import { qrImage } from './qr-image';
 
 /** Which of the two codes of the HN is drawn. */
@@ -15,8 +16,13 @@ export type HnCodeKind = 'qrcode' | 'barcode';
   selector: 'app-hn-code',
   template: `
     @if (kind() === 'qrcode') {
-      @if (image.value(); as src) {
-        <img class="hn-qrcode" [src]="src" width="252" alt="QR code HN" />
+      @if (hn()) {
+        <!-- The picture's place stands while it is drawn, so that nothing below it moves. -->
+        <div class="hn-qrcode-place">
+          @if (image(); as src) {
+            <img class="hn-qrcode" [src]="src" width="252" height="252" alt="QR code HN" />
+          }
+        </div>
       }
     } @else {
       <svg #barcode class="hn-barcode" role="img" aria-label="Barcode HN"></svg>
@@ -30,32 +36,32 @@ export type HnCodeKind = 'qrcode' | 'barcode';
     .hn-barcode {
       max-width: 100%;
     }
+    .hn-qrcode-place {
+      height: 252px;
+    }
+    .hn-qrcode {
+      display: block;
+      margin: 0 auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HnCodeComponent {
   readonly value = input<string | null | undefined>();
   readonly kind = input<HnCodeKind>('barcode');
+  readonly hn = computed(() => text(this.value()));
 
-  // A resource, so that the view counts as settled only once the picture is drawn or given up; a
-  // load for an earlier value that ends later is dropped.
-  readonly image = resource({
-    params: () => {
-      const hn = text(this.value());
-      return this.kind() === 'qrcode' && hn ? hn : undefined;
-    },
-    loader: ({ params }) =>
-      qrImage(params).catch((err: unknown) => {
-        console.warn('HN QR code not drawn', redact(err));
-        return undefined;
-      }),
-  });
+  readonly image = drawnPicture(
+    () => (this.kind() === 'qrcode' && this.hn()) || undefined,
+    qrImage,
+    'HN QR code not drawn',
+  );
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
 
   constructor() {
     effect(() => {
       const svg = this.barcode()?.nativeElement;
-      if (svg) drawBarcode(svg, text(this.value()));
+      if (svg) drawBarcode(svg, this.hn());
     });
   }
 }

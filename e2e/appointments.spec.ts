@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import generatePayload from 'promptpay-qr';
 
-import { patients, useDataSet } from './support/backend';
+import { fault, patients, useDataSet } from './support/backend';
 import { answer, decodeQr, noOverlay, onTheWednesday, openAppointmentCard, openAs, topAlert } from './support/booking';
+import { layoutShifts, openingScreen, recordLayoutShifts, recordedSince, screenShown } from './support/layout-shifts';
+import { closeSheet } from './support/sheets';
 
 // Somying's appointments around Wednesday 4 March 2026, in the list's order.
 const { cid, hn } = patients.somying;
@@ -76,8 +78,7 @@ test("today's appointment: barcode and QR code of the HN, its timeline and Promp
   await expect(timeline.locator('.step').nth(4).locator('.status')).toHaveCount(0);
   await expect(timeline.locator('.step').nth(0).locator('.time')).toHaveText('07:45 น.');
   await expect(timeline.locator('.step').nth(2).locator('.time')).toHaveCount(0);
-  await timeline.locator('ion-button.close').click();
-  await expect(timeline).toHaveCount(0);
+  await closeSheet(page, timeline.locator('ion-button.close'));
 
   await detail(page).getByRole('button', { name: 'PrompPay' }).click();
   const promptPay = page.locator('app-qr-promppay');
@@ -85,8 +86,7 @@ test("today's appointment: barcode and QR code of the HN, its timeline and Promp
   expect(await decodeQr(promptPay.locator('img.promptpay-qr'))).toBe(
     generatePayload('0994000165501', { amount: 2350 }),
   );
-  await promptPay.locator('ion-button.close').click();
-  await expect(promptPay).toHaveCount(0);
+  await closeSheet(page, promptPay.locator('ion-button.close'));
 
   await detail(page).getByRole('button', { name: 'เสร็จสิ้น' }).click();
   await expect(page).toHaveURL(/\/appointment-tab\/upcoming$/);
@@ -101,6 +101,22 @@ test('empty department, doctor and advice show "-"', async ({ page }) => {
   await expect(rows.filter({ hasText: 'แผนก' })).toHaveText('แผนก -');
   await expect(rows.filter({ hasText: 'แพทย์' })).toHaveText('แพทย์ -');
   await expect(rows.last()).toHaveText('-');
+});
+
+test('the Timeline and PromptPay buttons that come with late replies move nothing on the screen', async ({ page }) => {
+  await onTheWednesday(page);
+  await recordLayoutShifts(page);
+  for (const path of ['/api/navigate-checkup', '/api/service-amount'])
+    await fault({ path, kind: 'delay', delayMs: 1500 });
+  await openAs(page, cid, '/appointment-tab');
+  const before = await openingScreen(page);
+  await cards(page, 'upcoming').filter({ hasText: 'ฉายแสงครั้งที่ 12' }).click();
+  await expect(detail(page).locator('ion-card.details')).toContainText('ฉายแสงครั้งที่ 12');
+  await screenShown(page);
+  await expect(detail(page).getByRole('button', { name: 'PrompPay' })).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: 'Timeline' })).toBeVisible();
+  const { moves } = recordedSince(before, await layoutShifts(page));
+  expect(moves).toEqual([]);
 });
 
 test('the menu is offered two days ahead only, with no PromptPay for half a baht; cancelling leads home', async ({

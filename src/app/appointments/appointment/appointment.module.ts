@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { PressDirective } from '../../core/press.directive';
 import { HnCodeComponent } from '../../core/hn-code/hn-code.component';
 import { AppointmentPage } from './appointment.page';
 
@@ -29,6 +30,7 @@ import { AppointmentPage } from './appointment.page';
     IonCardContent,
     IonFooter,
     PipesModule,
+    PressDirective,
     HnCodeComponent,
     RouterModule.forChild([{ path: '', component: AppointmentPage }]),
   ],

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { PressDirective } from '../../core/press.directive';
 import { ChatRoomPage } from './chat-room.page';
 
 @NgModule({
@@ -21,6 +22,7 @@ import { ChatRoomPage } from './chat-room.page';
   imports: [
     FormsModule,
     PipesModule,
+    PressDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { PressDirective } from '../../core/press.directive';
 import { StandbyImageDirective } from '../../core/standby-image.directive';
 import { HomePage } from './home.page';
 
@@ -35,6 +36,7 @@ import { HomePage } from './home.page';
     IonRow,
     IonCol,
     PipesModule,
+    PressDirective,
     StandbyImageDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { PressDirective } from '../../core/press.directive';
 import { ListNotiPage } from './list-noti.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { ListNotiPage } from './list-noti.page';
     IonTitle,
     IonContent,
     PipesModule,
+    PressDirective,
     RouterModule.forChild([{ path: '', component: ListNotiPage }]),
   ],
 })

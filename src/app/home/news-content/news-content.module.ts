@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
+import { PressDirective } from '../../core/press.directive';
 import { StandbyImageDirective } from '../../core/standby-image.directive';
 import { NewsContentPage } from './news-content.page';
 
@@ -21,6 +22,7 @@ import { NewsContentPage } from './news-content.page';
     IonTitle,
     IonContent,
     PipesModule,
+    PressDirective,
     StandbyImageDirective,
     RouterModule.forChild([{ path: '', component: NewsContentPage }]),
   ],

@@ -1,28 +1,39 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { AppErrorHandler } from './app-error-handler';
 
 const LOOP = 'ResizeObserver loop completed with undelivered notifications.';
 
-// As Angular's global listener hands an error event over: its error, or one made from its message.
-const fromEvent = (event: ErrorEvent) => event.error ?? new Error(event.message, { cause: event });
+const errorEvent = (init: ErrorEventInit) => new ErrorEvent('error', { ...init, cancelable: true });
+
+/** A rejection that nobody caught, as the browser tells the window of it. */
+const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
 
 describe('AppErrorHandler', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  // Through Angular's own listener on the window, which hands over the event's error when it has
+  // one and otherwise an error made from its message.
   it.each([
-    ['the ResizeObserver note', fromEvent(new ErrorEvent('error', { message: LOOP })), false],
-    ['an error event of another message', fromEvent(new ErrorEvent('error', { message: 'Script error.' })), true],
-    [
-      'an error thrown with the same message',
-      fromEvent(new ErrorEvent('error', { message: LOOP, error: new Error(LOOP) })),
-      true,
-    ],
-    ['an error of that message without an event', new Error(LOOP), true],
-    ['a rejection with a plain value', 'Request Failed', true],
-  ])('%s: reported %s', (_, error, reported) => {
+    ['the ResizeObserver note', false, () => errorEvent({ message: LOOP })],
+    ['an error event of another message', true, () => errorEvent({ message: 'Script error.' })],
+    ['an error thrown with the same message', true, () => errorEvent({ message: LOOP, error: new Error(LOOP) })],
+    ['a value thrown that is no error', true, () => errorEvent({ message: LOOP, error: LOOP })],
+    ['a rejection with a plain value', true, () => rejection('Request Failed')],
+    ['a rejection with an error of that message', true, () => rejection(new Error(LOOP))],
+  ])('%s: reported %s', (_, reported, happen) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    new AppErrorHandler().handleError(error);
+    TestBed.configureTestingModule({
+      rethrowApplicationErrors: false,
+      providers: [provideBrowserGlobalErrorListeners(), { provide: ErrorHandler, useClass: AppErrorHandler }],
+    });
+    expect(TestBed.inject(ErrorHandler)).toBeInstanceOf(AppErrorHandler);
+    const event = happen();
+    window.dispatchEvent(event);
+    // Angular's listener took the event, so a row that logs nothing was handed over all the same.
+    expect(event.defaultPrevented).toBe(true);
     expect(logged.mock.calls.length > 0).toBe(reported);
   });
 

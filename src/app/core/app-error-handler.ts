@@ -7,12 +7,13 @@ import { redact } from './redact';
 // own observer's callback it measures each day's marks and then grows the week rows to fit them,
 // so the rows' new sizes are reported one frame later. Nothing has failed and nothing is lost,
 // and the layout steps are the library's own; the note comes as an error event without an error,
-// and only that exact event is left out.
+// and only that exact event is left out. Angular's listener on the window hands over the event's
+// error when it has one, and otherwise an error whose cause is the event.
 const RESIZE_OBSERVER_LOOP = 'ResizeObserver loop completed with undelivered notifications.';
 
 export function isResizeObserverLoop(error: unknown): boolean {
   const cause = error instanceof Error ? error.cause : undefined;
-  return cause instanceof ErrorEvent && !cause.error && cause.message === RESIZE_OBSERVER_LOOP;
+  return cause instanceof ErrorEvent && cause.message === RESIZE_OBSERVER_LOOP;
 }
 
 /**

@@ -70,6 +70,7 @@ describe('redact: masking by default', () => {
     expect(redact(wire)).toEqual(expected);
   });
 
+  // Masked as every text is, under whatever key.
   it.each([
     [
       'tokens, codes and passwords',
@@ -82,6 +83,21 @@ describe('redact: masking by default', () => {
     expect(secrets).not.toContain('a.b.c');
     expect(secrets).not.toContain('123456');
     expect(secrets).toContain(MASK);
+  });
+
+  // Every key of a reply, and only the envelope's flag, states and counts show their values.
+  it.each([
+    ...['success', 'status', 'count', 'total'].map((key) => [key, true] as const),
+    ...['fname', 'lname', 'hn', 'cid', 'vn', 'id', 'phone', 'email', 'dob'].map((key) => [key, false] as const),
+    ...['message', 'code', 'page', 'name', 'title', 'result', 'data', 'type', 'label'].map(
+      (key) => [key, false] as const,
+    ),
+    ...['state', 'statusText', 'status_name', 'Status', 'counts', 'total_price'].map((key) => [key, false] as const),
+    ...['access_token', 'otp', 'password'].map((key) => [key, false] as const),
+  ])('the value under %s is readable: %s', (key, readable) => {
+    for (const value of ['สมหญิง 6500123', 6500123]) {
+      expect(redact({ [key]: value })).toEqual({ [key]: readable ? value : MASK });
+    }
   });
 
   it('keeps secrets that are null or missing visible', () => {
@@ -211,10 +227,17 @@ describe('redact: values of every kind', () => {
     expect(shown[5999]).toBe('[…]');
   });
 
-  it('leaves the value given unchanged', () => {
-    const wire = frozen({ success: true, data: { cid: CID, items: [{ hn: '1' }], status: { token: 'a.b.c' } } });
+  // Frozen, a write throws and shows as the placeholder; unfrozen, it shows in the value itself.
+  it.each([
+    ['frozen', frozen],
+    ['unfrozen', <T>(value: T) => value],
+  ])('leaves the value given unchanged: %s', (_, prepare) => {
+    const wire = prepare({ success: true, data: { cid: CID, items: [{ hn: '1' }], status: { token: 'a.b.c' } } });
     const before = structuredClone(wire);
-    expect(() => redact(wire)).not.toThrow();
+    expect(redact(wire)).toEqual({
+      success: true,
+      data: { cid: MASK, items: [{ hn: MASK }], status: { token: MASK } },
+    });
     expect(wire).toEqual(before);
   });
 

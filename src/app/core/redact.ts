@@ -7,11 +7,10 @@
  * Keys whose text or number stays readable. In no reply do they carry personal or health data:
  * `success` is the envelope's flag, `status` a state code or an HTTP status, `count` and `total`
  * are counts. Not `message`: a refused upload repeats the file's name, which may be the patient's.
+ * Tokens, one-time codes and passwords need no rule of their own: they are texts, and no key here
+ * holds one.
  */
 const READABLE_KEYS: ReadonlySet<string> = new Set(['success', 'status', 'count', 'total']);
-
-// Keys whose values are secrets: tokens, one-time codes and passwords.
-const SECRET_KEY = /token|otp|password|passwd|secret/i;
 
 /**
  * The app's own failure texts, which name nobody. Any other message of an error may hold a request
@@ -90,7 +89,6 @@ class Masking {
   }
 
   private field(key: string, inner: unknown, depth: number): unknown {
-    if (SECRET_KEY.test(key)) return inner === null || inner === undefined ? inner : MASK;
     if (READABLE_KEYS.has(key) && (typeof inner === 'string' || typeof inner === 'number')) return inner;
     return this.copy(inner, depth);
   }

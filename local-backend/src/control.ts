@@ -67,7 +67,7 @@ export function installTestHooks(app: FastifyInstance, backend: Backend): void {
 
 /** What seed functions compute from, now. */
 export function seedContext({ state, settings }: Backend): SeedContext {
-  return { today: state.today, publicUrl: settings.publicUrl, fileId: state.fileId };
+  return { today: state.today, now: state.clock.now(), publicUrl: settings.publicUrl, fileId: state.fileId };
 }
 
 /** The patient a control acts on: `cid` of the body, else the last one who used the backend. */

@@ -1,8 +1,10 @@
 // Seeds and controls behind the sign-in completion and the home hub: SMS references, policy
 // acceptances, the latest appointment, notifications and news.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { startBackend, testToday, woman, type TestBackend } from './test-support.js';
+import { earlierToday } from './seed/dates.js';
+import type { Wire } from './seed/types.js';
+import { man, startBackend, testToday, woman, type TestBackend } from './test-support.js';
 
 const control = (t: TestBackend, path: string, body: object) =>
   t.app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });
@@ -120,6 +122,52 @@ describe('notifications', () => {
     await t.signIn();
     expect((await control(t, 'notifications', { count: -1 })).statusCode).toBe(400);
   });
+});
+
+describe("the seed's notifications, whatever the time of day", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const hour = 60 * 60 * 1000;
+
+  it.each([
+    ['an hour before noon', '2026-03-04T12:00:00+07:00', 60, '2026-03-04 11:00:00'],
+    ['in the first minutes of the day', '2026-03-04T00:10:00+07:00', 20, '2026-03-04 00:00:00'],
+    ['once the day is over', '2026-03-05T09:00:00+07:00', 20, '2026-03-04 23:59:59'],
+    ['a part of a second', '2026-03-04T08:00:00.900+07:00', 0, '2026-03-04 08:00:00'],
+  ])('earlierToday: %s', (_, now, minutes, expected) => {
+    expect(earlierToday(testToday, new Date(now), minutes)).toBe(expected);
+  });
+
+  // Before the times the seed once used (07:30, 08:15, 09:45), at the start of the day and at its end.
+  it.each(['00:00:30', '00:40:00', '06:00:00', '08:00:00', '12:00:00', '23:59:59'])(
+    "at %s: none after now, today's still today, newest first",
+    async (time) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${testToday}T${time}+07:00`));
+      const t = await startBackend();
+      const now = t.backend.state.clock.nowText();
+      const start = Date.parse(`${testToday}T00:00:00+07:00`);
+      expect(now).toBe(`${testToday} ${time}`);
+      for (const patient of t.backend.state.patients.values()) {
+        const times = patient.notifications.map((n) => String(n['created_at']));
+        expect(times.filter((c) => c > now)).toEqual([]);
+        expect(times).toEqual([...times].sort().reverse());
+      }
+      for (const [person, count] of [
+        [woman, 2],
+        [man, 1],
+      ] as const) {
+        const list = (await data(t, 'GET', '/api/get-list-noti', await t.signIn(person))).data as Wire[];
+        const today = list.map((n) => String(n['created_at'])).filter((c) => c.startsWith(testToday));
+        expect(today).toHaveLength(count);
+        // Shortly before now, unless the day had not begun long before.
+        for (const c of today)
+          expect(Date.parse(`${c.replace(' ', 'T')}+07:00`)).toBeGreaterThanOrEqual(
+            Math.max(start, Date.now() - 2 * hour),
+          );
+      }
+    },
+  );
 });
 
 describe('news', () => {

@@ -82,7 +82,7 @@ export class State {
     const clock = today ? new Clock(today, true) : Clock.real();
     const fileId = (kind: string, n: number | string) =>
       createHmac('sha256', settings.signingKey).update(`${kind}:${n}`).digest('hex').slice(0, 24);
-    const world = await buildSeed({ today: clock.today, publicUrl: settings.publicUrl, fileId });
+    const world = await buildSeed({ today: clock.today, now: clock.now(), publicUrl: settings.publicUrl, fileId });
     const state = new State(clock, world, fileId);
     for (const seed of world.patients) {
       const passwordHash = seed.password === null ? null : seedPasswordHash(seed.password, settings.passwordHashCost);

@@ -3,6 +3,8 @@ import type { Day } from './dates.js';
 /** What every seed file may compute from. */
 export interface SeedContext {
   today: Day;
+  /** The backend clock's time when the seed is made, on `today`. */
+  now: Date;
   /** The server's own address, for links that the seed hands out. */
   publicUrl: string;
   /**

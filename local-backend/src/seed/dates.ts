@@ -82,6 +82,16 @@ export function at(day: Day, time = '00:00:00'): string {
   return `${day} ${time}`;
 }
 
+/**
+ * "YYYY-MM-DD HH:mm:ss" of `minutes` before `now`, kept within `today`: a notice of today is never
+ * dated after the moment it is read, nor on the day before.
+ */
+export function earlierToday(today: Day, now: Date, minutes: number): string {
+  const start = toUtcDate(today).getTime() - bangkokOffsetMs;
+  const instant = new Date(Math.min(Math.max(now.getTime() - minutes * 60_000, start), start + dayMs - 1000));
+  return at(bangkokDay(instant), bangkokTime(instant));
+}
+
 /** "DD/MM/YYYY" with the Buddhist year, as the hospital writes birth dates. */
 export function buddhistDate(day: Day): string {
   const [y, m, d] = day.split('-');

@@ -1,6 +1,6 @@
 // Notifications of each patient: every `type` the app routes, read and unread. Ids are given
 // when the seed is put together.
-import { addDays, at } from './dates.js';
+import { addDays, at, earlierToday } from './dates.js';
 import type { PersonKey } from './patients.js';
 import type { SeedContext } from './context.js';
 import type { Wire } from './types.js';
@@ -9,13 +9,16 @@ function notice(cid: string, createdAt: string, type: string, title: string, con
   return { cid, title, content, is_read: read ? 1 : 0, created_at: createdAt, updated_at: createdAt, type, status: 1 };
 }
 
-export function notificationsFor(key: PersonKey, cid: string, { today, publicUrl }: SeedContext): Wire[] {
+export function notificationsFor(key: PersonKey, cid: string, { today, now, publicUrl }: SeedContext): Wire[] {
   const yesterday = addDays(today, -1);
+  // Today's notices came shortly before the seed was made, whatever the time of day: one dated
+  // later would be shown as due in some hours.
+  const ago = (minutes: number) => earlierToday(today, now, minutes);
   switch (key) {
     case 'somying':
       return [
-        notice(cid, at(today, '08:15:00'), 'chat', 'ข้อความใหม่จากเจ้าหน้าที่', 'เจ้าหน้าที่ตอบกลับข้อความของท่านแล้ว', false),
-        notice(cid, at(today, '07:30:00'), 'appoint', 'เตือนนัดหมาย', 'ท่านมีนัดฉายแสงวันนี้ กรุณามาก่อนเวลา 15 นาที', false),
+        notice(cid, ago(20), 'chat', 'ข้อความใหม่จากเจ้าหน้าที่', 'เจ้าหน้าที่ตอบกลับข้อความของท่านแล้ว', false),
+        notice(cid, ago(65), 'appoint', 'เตือนนัดหมาย', 'ท่านมีนัดฉายแสงวันนี้ กรุณามาก่อนเวลา 15 นาที', false),
         notice(
           cid,
           at(yesterday, '16:40:00'),
@@ -77,7 +80,7 @@ export function notificationsFor(key: PersonKey, cid: string, { today, publicUrl
       ];
     case 'somchai':
       return [
-        notice(cid, at(today, '09:45:00'), 'checkup', 'ผลตรวจสุขภาพออกแล้ว', 'ดูผลตรวจสุขภาพได้ที่เมนูข้อมูลสุขภาพ', false),
+        notice(cid, ago(30), 'checkup', 'ผลตรวจสุขภาพออกแล้ว', 'ดูผลตรวจสุขภาพได้ที่เมนูข้อมูลสุขภาพ', false),
         notice(cid, at(addDays(today, -2), '14:10:00'), 'appoint', 'เตือนนัดหมาย', 'ท่านมีนัดพบแพทย์ในอีก 2 วัน', true),
         notice(cid, at(addDays(today, -15), '08:00:00'), 'news', 'ข่าวสารจากโรงพยาบาล', 'เปิดคลินิกเลิกบุหรี่ทุกวันพุธ', true),
       ];

@@ -118,6 +118,40 @@ test('after every send, and after a staff picture that loads late, the newest me
   await expect.poll(() => newestInView(page)).toBe(true);
 });
 
+test("a staff picture shows whole, letterboxed in its frame, whatever the picture's shape", async ({ page }) => {
+  await openFromNotification(page);
+  const picture = bubbles(page).locator('img.picture').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  const frame = (await picture.boundingBox())!;
+  expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([240, 180]);
+  // What the screen shows of it: the box of pixels unlike the letterbox at the frame's corner.
+  const shot = (await picture.screenshot()).toString('base64');
+  const drawn = await page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, img.width, img.height);
+    const at = (x: number, y: number) => data.slice((y * img.width + x) * 4, (y * img.width + x) * 4 + 3);
+    const corner = at(0, 0);
+    let [left, top, right, bottom] = [img.width, img.height, -1, -1];
+    for (let y = 0; y < img.height; y++)
+      for (let x = 0; x < img.width; x++)
+        if (at(x, y).some((value, i) => Math.abs(value - corner[i]) > 40)) {
+          [left, top] = [Math.min(left, x), Math.min(top, y)];
+          [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+        }
+    return { width: right - left + 1, height: bottom - top + 1, frameWidth: img.width };
+  }, shot);
+  const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+  // The whole width is drawn, at the picture's own shape: no side is cut off.
+  expect(drawn.width).toBeGreaterThanOrEqual(drawn.frameWidth - 2);
+  expect(drawn.width / drawn.height).toBeCloseTo(natural, 1);
+});
+
 test('a staff message appears live on the left with the sender in bold and a link that opens', async ({
   page,
   context,

@@ -27,7 +27,7 @@ export function personalValues(key: PersonKey, today: string): Record<string, st
   const index = people.findIndex((p) => p.key === key);
   const person = people[index];
   const { profile } = personSeed(person, index, today);
-  const ctx = { today, publicUrl: BACKEND, fileId: () => '' };
+  const ctx = { today, now: new Date(), publicUrl: BACKEND, fileId: () => '' };
   const [report] = reportsFor(key, ctx, Number(profile['age'])).reports ?? [];
   const visits = visitsFor(key, person.cid, person.hn, today);
   const reportWire = (report?.data['report'] ?? {}) as Wire;

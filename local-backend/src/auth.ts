@@ -2,7 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
-import { bangkokDay, bangkokTime, type Clock } from './seed/dates.js';
+import { bangkokDateTime, type Clock } from './seed/dates.js';
 import type { Settings } from './settings.js';
 
 const keyLength = 32;
@@ -61,7 +61,7 @@ export async function issueToken(
     .setExpirationTime(exp)
     .sign(key(settings));
   const expires = new Date(exp * 1000);
-  return { access_token: token, token_type: 'Bearer', expires_at: `${bangkokDay(expires)} ${bangkokTime(expires)}` };
+  return { access_token: token, token_type: 'Bearer', expires_at: bangkokDateTime(expires) };
 }
 
 /** The patient's CID from a bearer token, or null for a missing, malformed, forged or expired one. */

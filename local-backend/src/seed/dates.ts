@@ -31,8 +31,13 @@ export function bangkokDay(instant: Date): Day {
 }
 
 /** "HH:mm:ss" of an instant in Bangkok. */
-export function bangkokTime(instant: Date): string {
+function bangkokTime(instant: Date): string {
   return new Date(instant.getTime() + bangkokOffsetMs).toISOString().slice(11, 19);
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant in Bangkok, as the backend writes times. */
+export function bangkokDateTime(instant: Date): string {
+  return at(bangkokDay(instant), bangkokTime(instant));
 }
 
 export function addDays(day: Day, n: number): Day {
@@ -89,7 +94,7 @@ export function at(day: Day, time = '00:00:00'): string {
 export function earlierToday(today: Day, now: Date, minutes: number): string {
   const start = toUtcDate(today).getTime() - bangkokOffsetMs;
   const instant = new Date(Math.min(Math.max(now.getTime() - minutes * 60_000, start), start + dayMs - 1000));
-  return at(bangkokDay(instant), bangkokTime(instant));
+  return bangkokDateTime(instant);
 }
 
 /** "DD/MM/YYYY" with the Buddhist year, as the hospital writes birth dates. */
@@ -136,7 +141,6 @@ export class Clock {
 
   /** "YYYY-MM-DD HH:mm:ss" of now in Bangkok. */
   nowText(): string {
-    const now = this.now();
-    return at(bangkokDay(now), bangkokTime(now));
+    return bangkokDateTime(this.now());
   }
 }

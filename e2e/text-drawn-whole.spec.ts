@@ -381,7 +381,10 @@ async function movesAfter(page: Page, route: string, before: LayoutRecord | null
   }
   // A block that comes late moves every box below it alike: one line for each way of moving.
   const byWay = new Map<string, BoxMove[]>();
-  for (const move of moves) byWay.set(`${move.dx},${move.dy}`, [...(byWay.get(`${move.dx},${move.dy}`) ?? []), move]);
+  for (const move of moves) {
+    const way = `${move.dx},${move.dy}`;
+    byWay.set(way, [...(byWay.get(way) ?? []), move]);
+  }
   for (const [way, alike] of byWay) {
     const boxes = [...new Set(alike.map((move) => move.box))];
     const more = boxes.length > 3 ? ` and ${boxes.length - 3} more` : '';

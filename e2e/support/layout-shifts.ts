@@ -88,12 +88,11 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
       if (known === undefined) {
         const style = getComputedStyle(element);
         known =
-          DRAWN_ALONE.has(element.tagName.toUpperCase()) ||
           element.tagName === 'ION-ICON' ||
           !/^(transparent|rgba\(.*,\s*0\))$/.test(style.backgroundColor) ||
           style.backgroundImage !== 'none' ||
-          ['Top', 'Right', 'Bottom', 'Left'].some(
-            (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+          ['top', 'right', 'bottom', 'left'].some(
+            (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
           );
         painted.set(element, known);
       }

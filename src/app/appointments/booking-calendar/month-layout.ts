@@ -9,7 +9,7 @@ export const QUIET_FRAMES = 3;
 /** The most frames waited for, so that a view that never stands still still shows. */
 export const MOST_FRAMES = 60;
 
-export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
  * Settles once `measure` has read the same for `QUIET_FRAMES` frames in a row. The month view

@@ -79,7 +79,7 @@ describe('latest appointment', () => {
     expect(latest && latest.map((a: { app_start_date: string }) => a.app_start_date)).toEqual(starts);
     // Past appointments stay in the list.
     expect((await data(t, 'GET', '/api/appointment-list', token)).data.length).toBeGreaterThan(
-      starts ? starts.length : 0,
+      Array.isArray(starts) ? starts.length : 0,
     );
   });
 

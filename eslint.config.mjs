@@ -6,7 +6,19 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'reports/', 'out-tsc/', '.angular/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'reports/',
+      'out-tsc/',
+      '.angular/',
+      'test-results/',
+      'playwright-report/',
+      'e2e/measures/blank-app/node_modules/',
+      'e2e/measures/blank-app/dist/',
+      'e2e/measures/blank-app/.angular/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended, prettier],
@@ -34,10 +46,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/**/*.ts'],
+    files: ['src/app/**/*.ts', 'e2e/measures/blank-app/src/app/**/*.ts'],
     rules: {
       // Every page is declared in a page module of its own ("HomePageModule"), which the route
       // table loads lazily; the modal and list components the pages share are declared there too.
+      // The start-up measure's blank app is built the same way.
       '@angular-eslint/prefer-standalone': 'off',
     },
   },

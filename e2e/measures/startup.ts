@@ -1,18 +1,21 @@
 // `npm run measure:startup`: what the first screen costs against a blank Ionic app of the same
-// stack (../shared/anchors/blank-ionic), side by side in one sitting; absolute times on a shared
-// machine are noise, the ratios are the figures. A benchmark that only prints, not a test.
+// stack (e2e/measures/blank-app, the same package versions), side by side in one sitting; absolute
+// times on a shared machine are noise, the ratios are the figures. A benchmark that only prints,
+// not a test.
 //
 // It builds the optimised app twice (dist/app with production settings for /login; dist/e2e with
-// local settings for the signed-in /home, whose requests need the local backend) and the blank
-// app in a temporary folder, serves each with scripts/serve-dist.mjs and runs Lighthouse (mobile,
-// simulated throttling) three times on each page; then the phone's case: 4x CPU, no network
-// throttling, and the time until the login form answers a tap. The servers take the e2e ports,
-// so the measuring part runs under the machine's e2e lock. `--no-build` measures the last builds.
+// local settings for the signed-in /home, whose requests need the local backend) and the blank app
+// in its own folder: `npm ci` there when its lockfile is not the installed one, then the same
+// scripts/build.mjs into its dist/. It serves each with scripts/serve-dist.mjs and runs Lighthouse
+// (mobile, simulated throttling) three times on each page; then the phone's case: 4x CPU, no
+// network throttling, and the time until the login form answers a tap. The servers take the e2e
+// ports, so the measuring part runs under the machine's e2e lock. `--no-build` measures the last
+// builds.
 import { chromium, type BrowserContext } from '@playwright/test';
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, normalize, resolve } from 'node:path';
+import { basename, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { patients, reset } from '../support/backend';
@@ -23,8 +26,8 @@ const root = resolve(__dirname, '../..');
 const RUNS = 3;
 const APP = { url: 'http://127.0.0.1:4302', dist: join(root, 'dist/app'), port: '4302' };
 const E2E = { url: 'http://127.0.0.1:4300', dist: join(root, 'dist/e2e'), port: '4300' };
-const BLANK_TMP = join(tmpdir(), 'tola-blank-ionic');
-const BLANK = { url: 'http://127.0.0.1:4301', dist: join(BLANK_TMP, 'dist/blank-ionic-anchor'), port: '4301' };
+const BLANK_APP = join(__dirname, 'blank-app');
+const BLANK = { url: 'http://127.0.0.1:4301', dist: join(BLANK_APP, 'dist'), port: '4301' };
 const PHONE_THROTTLING = {
   cpuSlowdownMultiplier: 4,
   requestLatencyMs: 0,
@@ -34,27 +37,18 @@ const PHONE_THROTTLING = {
 
 const sh = (command: string, args: string[], cwd = root) => execFileSync(command, args, { cwd, stdio: 'inherit' });
 
-function blankSource(): string {
-  for (let dir = root; dir !== dirname(dir); dir = dirname(dir)) {
-    const candidate = join(dir, 'shared/anchors/blank-ionic');
-    if (existsSync(join(candidate, 'package.json'))) return candidate;
-  }
-  throw new Error('shared/anchors/blank-ionic was not found above this folder');
-}
-
-/** The blank app is read-only where it lives: copied, installed (once) and built in a temporary folder. */
+/**
+ * The blank app is installed from its own lockfile, again only when that lockfile is not the one
+ * installed (a copy of it stays in node_modules), and built by the app's own build script.
+ */
 function buildBlank(): void {
-  const source = blankSource();
-  const installed = join(BLANK_TMP, 'node_modules/.installed-package.json');
-  const sameInstall =
-    existsSync(installed) && readFileSync(installed, 'utf8') === readFileSync(join(source, 'package.json'), 'utf8');
-  if (!sameInstall) rmSync(BLANK_TMP, { recursive: true, force: true });
-  cpSync(source, BLANK_TMP, { recursive: true });
-  if (!sameInstall) {
-    sh('npm', ['install', '--no-audit', '--no-fund'], BLANK_TMP);
-    cpSync(join(source, 'package.json'), installed);
+  const lock = join(BLANK_APP, 'package-lock.json');
+  const installed = join(BLANK_APP, 'node_modules/.installed-package-lock.json');
+  if (!existsSync(installed) || readFileSync(installed, 'utf8') !== readFileSync(lock, 'utf8')) {
+    sh('npm', ['ci', '--no-audit', '--no-fund'], BLANK_APP);
+    cpSync(lock, installed);
   }
-  sh('npx', ['ng', 'build', '--stats-json'], BLANK_TMP);
+  sh(process.execPath, [join(root, 'scripts/build.mjs'), '--stats-json'], BLANK_APP);
 }
 
 // ---- what a page needs before it renders, from the build's own record of its chunks

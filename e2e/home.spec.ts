@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, patients, setToday } from './support/backend';
+import { fault, patients, setLatestAppointment, setToday } from './support/backend';
 import { clearAll, readDoc, writeDoc } from './support/firestore';
+import { drawn } from './support/frames';
 import { layoutShifts, recordLayoutShifts } from './support/layout-shifts';
 import { storeSignIn } from './support/session';
 
@@ -113,3 +114,47 @@ test('a failing news list hides the news heading; the rest of the page works', a
   await expect(cards(page)).toHaveCount(0);
   await expect(page.locator('app-home .banner')).toHaveCount(0);
 });
+
+/** Holds the app's profile requests back until `release`; `asked` tells whether one has come. */
+async function holdProfile(page: Page): Promise<{ asked: () => boolean; release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/api/profile', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}
+
+// The seed's latest appointment, or none.
+for (const [patient, todo] of [
+  ['with an appointment', 'ฉายแสงครั้งที่ 12'],
+  ['without an appointment', null],
+] as const) {
+  test(`"ไม่พบรายการนัด" waits for the profile reply, a patient ${patient}; nothing moves when it comes`, async ({
+    page,
+  }) => {
+    if (!todo) await setLatestAppointment(null, somying.cid);
+    const profile = await holdProfile(page);
+    await recordLayoutShifts(page);
+    await storeSignIn(page, somying.cid);
+    await page.goto('/home');
+    const home = page.locator('app-home');
+    const none = home.getByText('ไม่พบรายการนัด');
+    await expect.poll(profile.asked).toBe(true);
+    // The news come without the profile: the page has long been drawn while the reply is held.
+    await expect(cards(page)).toHaveCount(1);
+    await expect(home.locator('.appointment-place')).toBeVisible();
+    await drawn(page);
+    expect(await none.count()).toBe(0);
+
+    profile.release();
+    if (todo) await expect(home.locator('ion-card.appointment')).toContainText(todo);
+    else await expect(none).toBeVisible();
+    await expect(none).toHaveCount(todo ? 0 : 1);
+    const { moves } = await layoutShifts(page);
+    expect(moves).toEqual([]);
+  });
+}

@@ -256,26 +256,48 @@ describe('HomePage entering', () => {
     expect(el.querySelector('.bell .count')?.textContent ?? null).toBe(shown);
   });
 
-  it.each<[string, () => Promise<void>, Appointment | null | undefined]>([
-    ['a refresh that finds none', async () => undefined, null],
-    ['a failed refresh', async () => Promise.reject(new Error('401')), undefined],
+  const APPOINTMENT = new Appointment({ app_start_date: '2026-03-05 09:30:00', todo_name: 'ตรวจเลือด' });
+
+  // Unset until a profile reply has said; null when the patient has none.
+  it.each<[string, Appointment | null | undefined, () => Promise<unknown>, Appointment | null | undefined, string]>([
+    ['a reply without an appointment', undefined, async () => undefined, null, 'ไม่พบรายการนัด'],
+    [
+      'a failed reply, none known',
+      undefined,
+      async () => Promise.reject(new Error('timeout')),
+      undefined,
+      'ไม่พบรายการนัด',
+    ],
+    ['a reply with an appointment', undefined, async () => undefined, APPOINTMENT, 'ตรวจเลือด'],
+    [
+      'none known from the sign-in, then a failed reply',
+      null,
+      async () => Promise.reject(new Error('timeout')),
+      null,
+      'ไม่พบรายการนัด',
+    ],
   ])(
-    '"ไม่พบรายการนัด" keeps a card\'s place until the first profile reply, and not after %s',
-    async (_, refresh, after) => {
+    "the appointment's place stands empty until the first profile reply, then: %s",
+    async (_, known, refresh, after, shown) => {
       const { page, app, fixture, el } = setup();
-      app.lastAppoint.set(undefined);
+      app.lastAppoint.set(known);
+      let answer!: () => void;
       app.initProfile.mockImplementationOnce(async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
         await refresh();
         app.lastAppoint.set(after);
       });
-      const place = () => {
+      const appointment = () => {
         fixture.detectChanges();
-        return el.querySelector('p.appointment-place')?.textContent ?? null;
+        const place = el.querySelector('.appointment-place');
+        return { place: place?.textContent?.trim() ?? null, card: el.querySelector('ion-card.appointment') !== null };
       };
-      expect(place()).toBe('ไม่พบรายการนัด');
-      await page.ionViewWillEnter();
-      expect(place()).toBeNull();
-      expect(el.textContent).toContain('ไม่พบรายการนัด');
+      const entered = page.ionViewWillEnter();
+      expect(appointment()).toEqual({ place: known === null ? 'ไม่พบรายการนัด' : '', card: false });
+      answer();
+      await entered;
+      expect(appointment()).toEqual(after ? { place: null, card: true } : { place: 'ไม่พบรายการนัด', card: false });
+      expect(el.textContent).toContain(shown);
     },
   );
 

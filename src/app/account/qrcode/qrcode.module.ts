@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HnCodeComponent } from '../../core/hn-code/hn-code.component';
+import { HnSwitchComponent } from '../../core/hn-code/hn-switch.component';
 import { QrcodePage } from './qrcode.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { QrcodePage } from './qrcode.page';
     IonTitle,
     IonContent,
     HnCodeComponent,
+    HnSwitchComponent,
     RouterModule.forChild([{ path: '', component: QrcodePage }]),
   ],
 })

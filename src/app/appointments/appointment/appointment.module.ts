@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '../../core/formatters/pipes.module';
-import { PressDirective } from '../../core/press.directive';
 import { HnCodeComponent } from '../../core/hn-code/hn-code.component';
+import { HnSwitchComponent } from '../../core/hn-code/hn-switch.component';
 import { AppointmentPage } from './appointment.page';
 
 @NgModule({
@@ -30,8 +30,8 @@ import { AppointmentPage } from './appointment.page';
     IonCardContent,
     IonFooter,
     PipesModule,
-    PressDirective,
     HnCodeComponent,
+    HnSwitchComponent,
     RouterModule.forChild([{ path: '', component: AppointmentPage }]),
   ],
 })

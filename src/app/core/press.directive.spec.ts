@@ -29,12 +29,13 @@ describe('PressDirective', () => {
   });
 
   it.each([
-    ['a tap', () => new MouseEvent('click', { bubbles: true }), 1],
-    ['Enter', () => key('Enter'), 1],
-    ['Space', () => key(' '), 1],
-    ['Enter held down', () => key('Enter', true), 0],
-    ['another key', () => key('a'), 0],
-  ])('answers %s %i time(s)', (_, event, times) => {
+    ['a tap', 1, () => new MouseEvent('click', { bubbles: true })],
+    ['Enter', 1, () => key('Enter')],
+    ['Space', 1, () => key(' ')],
+    ['Enter held down', 0, () => key('Enter', true)],
+    ['Space held down', 0, () => key(' ', true)],
+    ['another key', 0, () => key('a')],
+  ])('answers %s %i time(s)', (_, times, event) => {
     const { host, box } = setUp();
     box.dispatchEvent(event());
     expect(host.pressed).toBe(times);

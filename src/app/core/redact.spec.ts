@@ -8,6 +8,22 @@ import { REQUEST_FAILED, ReplyError } from './reply';
 
 const CID = '1103700012346';
 
+/**
+ * Every own property at every level, enumerable or not, keyed by a text or a symbol, with its
+ * flags, and each object's prototype and extensibility: `toEqual` sees only enumerable ones.
+ */
+function ownProperties(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return {
+    prototype: Object.getPrototypeOf(value),
+    extensible: Object.isExtensible(value),
+    properties: Reflect.ownKeys(value).map((key) => {
+      const { value: inner, get, set, ...flags } = Object.getOwnPropertyDescriptor(value, key)!;
+      return { key, flags, get, set, value: ownProperties(inner) };
+    }),
+  };
+}
+
 /** A value and every object inside it frozen, so that a write to it fails the test. */
 function frozen<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
@@ -233,12 +249,12 @@ describe('redact: values of every kind', () => {
     ['unfrozen', <T>(value: T) => value],
   ])('leaves the value given unchanged: %s', (_, prepare) => {
     const wire = prepare({ success: true, data: { cid: CID, items: [{ hn: '1' }], status: { token: 'a.b.c' } } });
-    const before = structuredClone(wire);
+    const before = ownProperties(wire);
     expect(redact(wire)).toEqual({
       success: true,
       data: { cid: MASK, items: [{ hn: MASK }], status: { token: MASK } },
     });
-    expect(wire).toEqual(before);
+    expect(ownProperties(wire)).toEqual(before);
   });
 
   it.each([

@@ -15,7 +15,7 @@ class HostComponent {
 async function render() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
-  const element = () => fixture.nativeElement.querySelector('app-hn-switch') as HTMLElement;
+  const element = () => fixture.nativeElement.querySelector('app-hn-switch .switch') as HTMLElement;
   return { fixture, host: fixture.componentInstance, element };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 
 import { PressDirective } from '../press.directive';
 import type { HnCodeKind } from './hn-code.component';
@@ -9,9 +9,12 @@ import type { HnCodeKind } from './hn-code.component';
  */
 @Component({
   selector: 'app-hn-switch',
-  template: `{{ kind() === 'qrcode' ? 'แสดง Barcode' : 'แสดง Qrcode' }}`,
+  imports: [PressDirective],
+  template: `<span class="switch" (appPress)="flip()">{{
+    kind() === 'qrcode' ? 'แสดง Barcode' : 'แสดง Qrcode'
+  }}</span>`,
   styles: `
-    :host {
+    .switch {
       display: inline-block;
       margin-bottom: 12px;
       color: #0000ee;
@@ -19,15 +22,12 @@ import type { HnCodeKind } from './hn-code.component';
       cursor: pointer;
     }
   `,
-  hostDirectives: [PressDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HnSwitchComponent {
   readonly kind = model.required<HnCodeKind>();
 
-  constructor() {
-    inject(PressDirective).appPress.subscribe(() =>
-      this.kind.update((kind) => (kind === 'qrcode' ? 'barcode' : 'qrcode')),
-    );
+  protected flip(): void {
+    this.kind.update((kind) => (kind === 'qrcode' ? 'barcode' : 'qrcode'));
   }
 }

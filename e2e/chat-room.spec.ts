@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND } from './support/backend';
-import { SOMCHAI, SOMYING, bubbles, resetChat } from './support/chat';
+import { SOMCHAI, SOMYING, bubbles, openFromNotification, resetChat, roomButton } from './support/chat';
 import { logged } from './support/console';
 import type { FieldValue } from '../local-backend/src/firestore-emulator';
 import { listDocs, readDoc, writeDoc } from './support/firestore';
@@ -26,18 +26,6 @@ async function staffWrites(id: number, fields: Record<string, FieldValue>): Prom
   });
 }
 
-const button = (page: Page, name: string) =>
-  page.locator('app-chat-room ion-footer ion-button', { has: page.locator(`[name="${name}"]`) });
-
-/** Signs in, opens the notification list and taps the staff's reply. */
-async function openFromNotification(page: Page): Promise<void> {
-  await storeSignIn(page, SOMYING.cid);
-  await page.goto('/list-noti');
-  await page.getByText('ข้อความใหม่จากเจ้าหน้าที่').click();
-  await expect(page).toHaveURL(new RegExp(`/chat-room/${ROOM}$`));
-  await expect(button(page, 'paper-plane')).not.toHaveClass(/button-disabled/);
-}
-
 test.beforeEach(async () => {
   await resetChat();
 });
@@ -51,7 +39,7 @@ test('a chat notification opens the staff room; a text sent shows on the right u
 
   const before = Date.now();
   await page.locator('app-chat-room ion-textarea textarea').fill('ขอเลื่อนนัดได้ไหมคะ http://example.test');
-  await button(page, 'paper-plane').click();
+  await roomButton(page, 'paper-plane').click();
   const mine = bubbles(page).last();
   await expect(mine).toContainText('ขอเลื่อนนัดได้ไหมคะ http://example.test');
   await expect(mine).toHaveClass(/own/);
@@ -109,7 +97,7 @@ test('after every send, and after a staff picture that loads late, the newest me
   await expect.poll(() => newestInView(page)).toBe(true);
   for (const text of ['ขอสอบถามค่ะ', 'เรื่องนัดตรวจเลือด', 'ต้องงดอาหารไหมคะ']) {
     await page.locator('app-chat-room ion-textarea textarea').fill(text);
-    await button(page, 'paper-plane').click();
+    await roomButton(page, 'paper-plane').click();
     await expect(bubbles(page).last()).toContainText(text);
     await expect.poll(() => newestInView(page)).toBe(true);
   }
@@ -186,7 +174,7 @@ test('photos from the album and the camera are stored, shown as pictures and ope
   await openFromNotification(page);
   await page.locator('app-chat-room ion-textarea textarea').fill('ไม่ส่งข้อความนี้');
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'cloud-upload-outline').click();
+  await roomButton(page, 'cloud-upload-outline').click();
   await (await chooser).setFiles({ name: 'xray.png', mimeType: 'image/png', buffer: PNG });
 
   const picture = bubbles(page).last().locator('img.picture');
@@ -215,7 +203,7 @@ test('photos from the album and the camera are stored, shown as pictures and ope
 
   // The camera falls back to the same file picker in a browser.
   const camera = page.waitForEvent('filechooser');
-  await button(page, 'camera').click();
+  await roomButton(page, 'camera').click();
   await (await camera).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await expect(bubbles(page).locator('img.picture')).toHaveCount(3);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -310,7 +298,7 @@ test('a patient without a chat document gets disabled buttons and no error', asy
   await failed;
   await expect(page.getByText('คุยกับเจ้าหน้าที่')).toBeVisible();
   for (const name of ['camera', 'cloud-upload-outline', 'paper-plane'])
-    await expect(button(page, name)).toHaveClass(/button-disabled/);
+    await expect(roomButton(page, name)).toHaveClass(/button-disabled/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await readDoc(`users/${SOMCHAI.cid}`)).toBeNull();
 });

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSignedIn } from './support/account';
 import { patients } from './support/backend';
 import { onTheWednesday, openAppointmentCard, openAs } from './support/booking';
-import { bubbles, resetChat } from './support/chat';
+import { bubbles, openFromNotification, resetChat } from './support/chat';
 import { storeSignIn } from './support/session';
 
 const { somying } = patients;
@@ -21,15 +21,20 @@ const openHome: Opening = async (page) => {
   return home;
 };
 
+const openTodaysAppointment: Opening = async (page) => {
+  await onTheWednesday(page);
+  await openAs(page, somying.cid, '/appointment-tab');
+  await openAppointmentCard(page, 'ฉายแสงครั้งที่ 12');
+  return page.locator('app-appointment');
+};
+
 const SCREENS: [name: string, open: Opening][] = [
   ['home', openHome],
   [
     'the chat room, with a staff picture',
     async (page) => {
       await resetChat();
-      await storeSignIn(page, somying.cid);
-      await page.goto('/list-noti');
-      await page.getByText('ข้อความใหม่จากเจ้าหน้าที่').click();
+      await openFromNotification(page);
       await expect(bubbles(page).locator('img.picture').first()).toHaveJSProperty('complete', true);
       return page.locator('app-chat-room');
     },
@@ -37,10 +42,7 @@ const SCREENS: [name: string, open: Opening][] = [
   [
     "today's appointment, its Timeline and PromptPay offered",
     async (page) => {
-      await onTheWednesday(page);
-      await openAs(page, somying.cid, '/appointment-tab');
-      await openAppointmentCard(page, 'ฉายแสงครั้งที่ 12');
-      const screen = page.locator('app-appointment');
+      const screen = await openTodaysAppointment(page);
       await expect(screen.getByRole('button', { name: 'PrompPay' })).toBeEnabled();
       return screen;
     },
@@ -92,16 +94,7 @@ test('the health-record icon is reached by Tab and opens the hub with Enter and 
 });
 
 const SWITCHES: [name: string, open: Opening, first: string][] = [
-  [
-    'the appointment',
-    async (page) => {
-      await onTheWednesday(page);
-      await openAs(page, somying.cid, '/appointment-tab');
-      await openAppointmentCard(page, 'ฉายแสงครั้งที่ 12');
-      return page.locator('app-appointment');
-    },
-    'แสดง Qrcode',
-  ],
+  ['the appointment', openTodaysAppointment, 'แสดง Qrcode'],
   [
     'the HN code page',
     async (page) => {

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { BACKEND, patients, reset } from './backend';
+import { storeSignIn } from './session';
 
 // The chat's scene: the local backend's seeded patients and the Firestore emulator, cleared and
 // seeded again through the backend's control.
@@ -21,3 +22,16 @@ export async function resetChat(seed = true): Promise<void> {
 
 /** The room's bubbles, oldest first. */
 export const bubbles = (page: Page) => page.locator('app-chat-room .bubble');
+
+/** A button of the room's footer, by its icon. */
+export const roomButton = (page: Page, icon: string) =>
+  page.locator('app-chat-room ion-footer ion-button', { has: page.locator(`[name="${icon}"]`) });
+
+/** Signs in, opens the notification list and taps the staff's reply: the room opens, ready to send. */
+export async function openFromNotification(page: Page): Promise<void> {
+  await storeSignIn(page, SOMYING.cid);
+  await page.goto('/list-noti');
+  await page.getByText('ข้อความใหม่จากเจ้าหน้าที่').click();
+  await expect(page).toHaveURL(new RegExp(`/chat-room/admin_${SOMYING.cid}$`));
+  await expect(roomButton(page, 'paper-plane')).not.toHaveClass(/button-disabled/);
+}

@@ -257,25 +257,15 @@ describe('HomePage entering', () => {
   });
 
   const APPOINTMENT = new Appointment({ app_start_date: '2026-03-05 09:30:00', todo_name: 'ตรวจเลือด' });
+  const answers = async () => undefined;
+  const fails = async () => Promise.reject(new Error('timeout'));
 
   // Unset until a profile reply has said; null when the patient has none.
   it.each<[string, Appointment | null | undefined, () => Promise<unknown>, Appointment | null | undefined, string]>([
-    ['a reply without an appointment', undefined, async () => undefined, null, 'ไม่พบรายการนัด'],
-    [
-      'a failed reply, none known',
-      undefined,
-      async () => Promise.reject(new Error('timeout')),
-      undefined,
-      'ไม่พบรายการนัด',
-    ],
-    ['a reply with an appointment', undefined, async () => undefined, APPOINTMENT, 'ตรวจเลือด'],
-    [
-      'none known from the sign-in, then a failed reply',
-      null,
-      async () => Promise.reject(new Error('timeout')),
-      null,
-      'ไม่พบรายการนัด',
-    ],
+    ['a reply without an appointment', undefined, answers, null, 'ไม่พบรายการนัด'],
+    ['a failed reply, none known', undefined, fails, undefined, 'ไม่พบรายการนัด'],
+    ['a reply with an appointment', undefined, answers, APPOINTMENT, 'ตรวจเลือด'],
+    ['none known from the sign-in, then a failed reply', null, fails, null, 'ไม่พบรายการนัด'],
   ])(
     "the appointment's place stands empty until the first profile reply, then: %s",
     async (_, known, refresh, after, shown) => {

@@ -41,10 +41,16 @@ describe('PressDirective', () => {
     expect(host.pressed).toBe(times);
   });
 
-  it('keeps Space from scrolling the page', () => {
-    const { box } = setUp();
-    const space = key(' ');
-    box.dispatchEvent(space);
-    expect(space.defaultPrevented).toBe(true);
+  // A held key scrolls with every repeat, so each is kept from the page, though only the first answers.
+  it.each([
+    ['Space', () => [key(' ')], [true], 1],
+    ['Space held down', () => [key(' '), key(' ', true), key(' ', true)], [true, true, true], 1],
+    ['Tab, which must still move the focus', () => [key('Tab')], [false], 0],
+  ])('keeps Space, pressed or held, from scrolling the page, and no other key: %s', (_, press, prevented, times) => {
+    const { host, box } = setUp();
+    const keys = press();
+    for (const event of keys) box.dispatchEvent(event);
+    expect(keys.map((event) => event.defaultPrevented)).toEqual(prevented);
+    expect(host.pressed).toBe(times);
   });
 });

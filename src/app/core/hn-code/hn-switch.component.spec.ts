@@ -6,10 +6,11 @@ import { HnSwitchComponent } from './hn-switch.component';
 
 @Component({
   imports: [HnSwitchComponent],
-  template: `<app-hn-switch [(kind)]="kind" />`,
+  template: `<app-hn-switch [(kind)]="kind" (kindChange)="flips = flips + 1" />`,
 })
 class HostComponent {
   readonly kind = signal<HnCodeKind>('qrcode');
+  flips = 0;
 }
 
 async function render() {
@@ -27,23 +28,33 @@ describe('HnSwitchComponent', () => {
     expect(element().textContent).toBe('แสดง Barcode');
   });
 
+  const key = (key: string, repeat = false) =>
+    new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+
+  // A row is all that one press sends: a held key goes on sending repeats.
   it.each([
-    ['a tap', () => new MouseEvent('click', { bubbles: true })],
-    ['Enter', () => new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })],
+    ['a tap', () => [new MouseEvent('click', { bubbles: true })]],
+    ['Enter', () => [key('Enter')]],
+    ['Space', () => [key(' ')]],
+    ['Space held down', () => [key(' '), key(' ', true), key(' ', true)]],
   ])('flips the code on %s and back, keeping the same element and its focus', async (_, press) => {
     const { fixture, host, element } = await render();
     const first = element();
     document.body.append(fixture.nativeElement);
     first.focus();
+    const pressOnce = async () => {
+      for (const event of press()) element().dispatchEvent(event);
+      await fixture.whenStable();
+    };
 
-    first.dispatchEvent(press());
-    await fixture.whenStable();
+    await pressOnce();
     expect(host.kind()).toBe('barcode');
+    expect(host.flips).toBe(1);
     expect(element().textContent).toBe('แสดง Qrcode');
 
-    element().dispatchEvent(press());
-    await fixture.whenStable();
+    await pressOnce();
     expect(host.kind()).toBe('qrcode');
+    expect(host.flips).toBe(2);
     expect(element()).toBe(first);
     expect(document.activeElement).toBe(first);
     fixture.nativeElement.remove();

@@ -266,8 +266,15 @@ describe('HomePage entering', () => {
     ['a failed reply, none known', undefined, fails, undefined, 'ไม่พบรายการนัด'],
     ['a reply with an appointment', undefined, answers, APPOINTMENT, 'ตรวจเลือด'],
     ['none known from the sign-in, then a failed reply', null, fails, null, 'ไม่พบรายการนัด'],
+    [
+      'an appointment known from the sign-in, then a failed reply: the card stays',
+      APPOINTMENT,
+      fails,
+      APPOINTMENT,
+      'ตรวจเลือด',
+    ],
   ])(
-    "the appointment's place stands empty until the first profile reply, then: %s",
+    "the appointment's place before and after the first profile reply: %s",
     async (_, known, refresh, after, shown) => {
       const { page, app, fixture, el } = setup();
       app.lastAppoint.set(known);
@@ -282,11 +289,12 @@ describe('HomePage entering', () => {
         const place = el.querySelector('.appointment-place');
         return { place: place?.textContent?.trim() ?? null, card: el.querySelector('ion-card.appointment') !== null };
       };
+      const card = { place: null, card: true };
       const entered = page.ionViewWillEnter();
-      expect(appointment()).toEqual({ place: known === null ? 'ไม่พบรายการนัด' : '', card: false });
+      expect(appointment()).toEqual(known ? card : { place: known === null ? 'ไม่พบรายการนัด' : '', card: false });
       answer();
       await entered;
-      expect(appointment()).toEqual(after ? { place: null, card: true } : { place: 'ไม่พบรายการนัด', card: false });
+      expect(appointment()).toEqual(after ? card : { place: 'ไม่พบรายการนัด', card: false });
       expect(el.textContent).toContain(shown);
     },
   );

@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openContact(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'setting' }).click();
+  await page.getByRole('button', { name: 'ตั้งค่า' }).click();
   await page.locator('app-setting').getByText('แก้ไขช่องทางติดต่อ', { exact: true }).click();
   await expect(page).toHaveURL(/\/edit-profile$/);
 }

@@ -48,7 +48,7 @@ test('a changed password: home; after signing out the old one is refused and the
   await expect(page).toHaveURL(/\/home$/);
   await closeAlert(page, 'เปลี่ยนรหัสผ่านเรียบร้อย');
 
-  await page.getByRole('button', { name: 'setting' }).click();
+  await page.getByRole('button', { name: 'ตั้งค่า' }).click();
   await page.getByText('Logout', { exact: true }).click();
   await topAlert(page).getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -76,7 +76,7 @@ test('entering the page again empties the fields', async ({ page }) => {
   await type(page, 'a', 'b', 'c');
   await page.getByRole('button', { name: 'ยกเลิก' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'setting' }).click();
+  await page.getByRole('button', { name: 'ตั้งค่า' }).click();
   await page.locator('app-setting').getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
   await expect(page).toHaveURL(/\/edit-password$/);
   await expectTyped(page, '', '', '');

@@ -9,7 +9,7 @@ const { somying } = patients;
 test.beforeEach(async ({ page }) => {
   await reset();
   await openSignedIn(page, somying.cid, '/home');
-  await page.getByRole('button', { name: 'setting' }).click();
+  await page.getByRole('button', { name: 'ตั้งค่า' }).click();
   await expect(page).toHaveURL(/\/setting$/);
 });
 

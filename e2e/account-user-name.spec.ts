@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Through the menu, as a patient does. */
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'setting' }).click();
+  await page.getByRole('button', { name: 'ตั้งค่า' }).click();
   await page.locator('app-setting').getByText('แก้ไข profile', { exact: true }).click();
   await expect(page).toHaveURL(/\/profile$/);
 }

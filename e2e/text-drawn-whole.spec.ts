@@ -1,7 +1,9 @@
 import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 import { png } from '../local-backend/src/seed/pictures';
+import { axeFindings, type AxeExemption } from './support/accessibility';
 import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
+import { dayCell } from './support/booking';
 import { clippedTexts, type Exemption } from './support/clipping';
 import { drawn } from './support/frames';
 import {
@@ -17,9 +19,10 @@ import { lookUp } from './support/registration';
 import { storeSignIn } from './support/session';
 import { closeSheet } from './support/sheets';
 
-// Every screen that a patient can reach, for a woman and a man, with the modals and popovers that
-// the pages open: nowhere may the screen draw text cut off, log an error or a warning that the app
-// does not write on purpose, or move what it has drawn while the rest arrives.
+// Every screen that a patient can reach, for a woman and a man, with the modals, alerts and popovers
+// that the pages open: nowhere may the screen draw text cut off, log an error or a warning that the
+// app does not write on purpose, move what it has drawn while the rest arrives, or hold anything
+// that axe-core's default rules find.
 
 const TODAY = '2026-03-04';
 
@@ -27,6 +30,24 @@ const TODAY = '2026-03-04';
 const EXEMPTIONS: Exemption[] = [
   { selector: 'app-home .preview', reason: 'the news preview stands on one cut-off line by design' },
   { selector: 'app-news-list .preview', reason: 'the news preview stands on one cut-off line by design' },
+];
+
+/** Findings of axe-core that the app cannot mend, by rule and node. */
+const AXE_EXEMPTIONS: AxeExemption[] = [
+  {
+    rule: 'meta-viewport',
+    selector: 'meta[name="viewport"]',
+    reason: 'the host page holds the web view at scale 1 with zooming off, as the app is built to',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    selector: 'ng-dropdown-panel .ng-dropdown-panel-items',
+    reason:
+      "@ng-select/ng-select 21.8.2 draws a picker's list as a scroll box whose options its combobox " +
+      'reaches with the arrow keys (aria-activedescendant), which axe does not follow. A tabindex on ' +
+      'the list satisfies axe, but the picker closes the list once focus leaves the combobox, so Tab ' +
+      'never reaches it.',
+  },
 ];
 
 /** The app's own console lines on these roads, by the label they start with, and why they stand. */
@@ -65,6 +86,12 @@ interface Screen {
 
 const shownPage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const alertOf = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+/** Answers the alert on top and waits until it has gone. */
+async function answerAlert(page: Page, choice: string): Promise<void> {
+  await button(page.locator('ion-alert'), choice).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
 // The first " ปิด" stands above anything that a PDF viewer may draw over the page.
 const closeModal = (page: Page) =>
   closeSheet(page, page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first());
@@ -99,6 +126,20 @@ const SIGNED_OUT: Screen[] = [
     },
     ready: (p) => p.locator('app-register ng-select').first(),
   },
+  {
+    route: 'register, a new patient, a reference table',
+    go: (p) => p.locator('app-register ng-select .ng-select-container').first().click(),
+    ready: (p) => p.locator('app-register ng-dropdown-panel .ng-option').first(),
+  },
+  {
+    route: 'register, a new patient, the blood group',
+    go: async (p) => {
+      await p.keyboard.press('Escape');
+      await expect(p.locator('app-register ng-dropdown-panel')).toHaveCount(0);
+      await p.locator('app-register ion-select[placeholder="กรุ๊ปเลือด"]').click();
+    },
+    ready: (p) => p.locator('ion-alert .alert-radio-button').first(),
+  },
   { route: 'contact-us', path: '/contact-us', ready: (p) => p.locator('app-contact-us ion-content') },
 ];
 
@@ -124,6 +165,11 @@ const SIGNED_IN: Screen[] = [
     route: 'phr-main, share link',
     go: (p) => button(p.locator('app-phr-main'), 'Share').click(),
     ready: (p) => p.locator('app-preview-share ion-input').first(),
+  },
+  {
+    route: 'phr-main, share link, the link',
+    go: (p) => button(p.locator('app-preview-share'), 'สร้างลิงค์').click(),
+    ready: (p) => p.locator('app-preview-share .link ion-button').first(),
   },
   { route: 'phr-checkup', path: '/phr-checkup', ready: (p) => p.locator('app-phr-checkup .results ion-item').first() },
   {
@@ -248,15 +294,29 @@ const SIGNED_IN: Screen[] = [
     ready: (p) => p.locator('app-appointment-popover .cancel-entry'),
   },
   {
+    route: 'appointment, cancellation',
+    go: (p) => p.locator('app-appointment-popover .cancel-entry').click(),
+    ready: (p) => alertOf(p, 'ยืนยันการยกเลิกนัด ?').getByRole('button', { name: 'ยกเลิก' }),
+  },
+  {
     route: 'appointment, postponement',
-    // The entry that opens it is there but not drawn.
-    go: (p) => p.locator('app-appointment-popover .delay-entry').dispatchEvent('click'),
+    go: async (p) => {
+      await answerAlert(p, 'ยกเลิก');
+      // The entry that opens it is there but not drawn.
+      await p.locator('app-appointment-popover .delay-entry').dispatchEvent('click');
+    },
     ready: (p) => p.locator('app-appointment-delay full-calendar [role="gridcell"] [role="button"]').first(),
   },
   { route: 'package', path: '/package', ready: (p) => p.locator('app-package .package-row').first() },
   {
+    route: 'package, the rights',
+    go: (p) => p.locator('app-package ion-select.right-select').click(),
+    ready: (p) => p.locator('ion-alert .alert-radio-button').first(),
+  },
+  {
     route: 'calendar',
     go: async (p) => {
+      await answerAlert(p, 'Cancel');
       await button(p.locator('app-package'), 'ยืนยัน').click();
       // A check-up already held is given up before another is booked.
       const held = p.locator('ion-alert');
@@ -265,12 +325,30 @@ const SIGNED_IN: Screen[] = [
     ready: (p) => p.locator('app-booking-calendar .chosen-day'),
   },
   {
+    route: 'calendar, a day off',
+    go: (p) => dayCell(p, '2026-03-07').click({ position: { x: 5, y: 5 } }),
+    ready: (p) => alertOf(p, 'ไม่สามารถทำนัดได้ในวันนี้'),
+  },
+  {
     route: 'preview-checkup',
-    go: (p) => button(p.locator('app-calendar'), 'ยืนยัน').click(),
+    go: async (p) => {
+      await answerAlert(p, 'ตกลง');
+      await button(p.locator('app-calendar'), 'ยืนยัน').click();
+    },
     ready: (p) => p.locator('app-preview-checkup .package-table'),
+  },
+  {
+    route: 'preview-checkup, confirmation',
+    go: (p) => button(p.locator('app-preview-checkup'), 'ยืนยัน').click(),
+    ready: (p) => alertOf(p, 'ยืนยันการจองคิวตรวจสุขภาพ ?'),
   },
 
   { route: 'setting', path: '/setting', ready: (p) => p.locator('app-setting ion-item').first() },
+  {
+    route: 'setting, sign-out',
+    go: (p) => p.locator('app-setting ion-item', { hasText: 'Logout' }).click(),
+    ready: (p) => alertOf(p, 'ยืนยันการออกจากระบบ'),
+  },
   { route: 'profile', path: '/profile', ready: (p) => p.locator('app-profile ion-content') },
   { route: 'edit-profile', path: '/edit-profile', ready: (p) => p.locator('app-edit-profile ion-input').first() },
   { route: 'edit-password', path: '/edit-password', ready: (p) => p.locator('app-edit-password ion-input').first() },
@@ -284,6 +362,15 @@ const SIGNED_IN: Screen[] = [
     womenOnly: true,
     go: (p) => p.locator('app-edit-person-document ion-list ion-item .title').first().click(),
     ready: (p) => p.locator('app-modal-view-document .picture img'),
+  },
+  {
+    route: 'edit-person-document, removal',
+    womenOnly: true,
+    go: async (p) => {
+      await closeModal(p);
+      await button(p.locator('app-edit-person-document ion-list ion-item').first(), 'ลบ').click();
+    },
+    ready: (p) => alertOf(p, 'ยืนยันการลบข้อมูล ?'),
   },
   {
     route: 'edit-person-history',
@@ -394,8 +481,10 @@ async function movesAfter(page: Page, route: string, before: LayoutRecord | null
 }
 
 for (const who of WHO) {
-  test(`every screen of ${who.name} draws its text whole, and its back button without text`, async ({ page }) => {
-    test.setTimeout(240_000);
+  test(`every screen of ${who.name} draws its text whole, its back button without text, and passes axe`, async ({
+    page,
+  }) => {
+    test.setTimeout(360_000);
     await setToday(TODAY);
     await setNotifications({ items: notifications(who.cid) }, who.cid);
     await setNews(NEWS);
@@ -427,6 +516,10 @@ for (const who of WHO) {
         for (const text of await backButtonTexts(page))
           faults.push(`${screen.route} | ion-back-button | "${text}" | a back button with text`);
         faults.push(...(await movesAfter(page, screen.route, before)));
+        // A finger leaves no hover behind; the test's pointer would, on what it last tapped.
+        await page.mouse.move(-1, -1);
+        for (const f of await axeFindings(page, AXE_EXEMPTIONS))
+          faults.push(`${screen.route} | axe ${f.rule} (${f.impact}) | ${f.target} | ${f.html} | ${f.summary}`);
       });
     };
     for (const screen of SIGNED_OUT) await visit(screen);
@@ -462,6 +555,35 @@ test('the check finds a cramped Thai line, a cut label, a cut placeholder and a 
     'นัดที่ใกล้จะถึง',
     'วันที่เดิม',
   ]);
+});
+
+// The accessibility check itself: it must find what axe finds, inside shadow roots too, and pass
+// only the nodes that an exemption names.
+test('the accessibility check finds unnamed controls in the page and in a shadow root, and passes the exempted', async ({
+  page,
+}) => {
+  await page.goto('/contact-us');
+  await expect(page.locator('app-contact-us ion-content')).toBeVisible();
+  await page.locator('app-contact-us ion-content').evaluate((content) => {
+    const probes = document.createElement('div');
+    probes.innerHTML = `
+      <input data-probe="field" />
+      <input data-probe="exempt field" />
+      <ion-icon data-probe="icon" name="call-outline"></ion-icon>`;
+    const host = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).innerHTML =
+      '<input data-probe="shadowed field" /><input data-probe="exempt shadowed field" />';
+    probes.append(host);
+    content.append(probes);
+  });
+  const exempt = (selector: string): AxeExemption => ({ rule: 'label', selector, reason: 'a probe' });
+  const found = await axeFindings(page, [
+    ...AXE_EXEMPTIONS,
+    exempt('[data-probe="exempt field"]'),
+    exempt('[data-probe="exempt shadowed field"]'),
+  ]);
+  const probed = found.map((f) => `${f.rule}: ${/data-probe="([^"]+)"/.exec(f.html)?.[1] ?? f.html}`);
+  expect(probed.sort()).toEqual(['label: field', 'label: shadowed field', 'role-img-alt: icon']);
 });
 
 // The check of moves itself, on the news item opened by a real tap: a block put in above its

@@ -205,7 +205,11 @@ export class AppService {
 
   async openNotificationModal(messageData: Record<string, unknown>): Promise<void> {
     const { ModalNotifyComponent } = await import('./modal-notify/modal-notify.component');
-    const modal = await this.modalCtrl.create({ component: ModalNotifyComponent, componentProps: { messageData } });
+    const modal = await this.modalCtrl.create({
+      component: ModalNotifyComponent,
+      componentProps: { messageData },
+      htmlAttributes: { 'aria-label': 'แจ้งเตือน' },
+    });
     await modal.present();
   }
 

@@ -105,6 +105,7 @@ describe('listing', () => {
       component: ModalViewDocumentComponent,
       componentProps: { image: 'http://host/storage/documents/b.pdf', title: 'ส่งตัว.pdf' },
       cssClass: 'my-custom-class',
+      htmlAttributes: { 'aria-label': 'ส่งตัว.pdf' },
     });
   });
 });

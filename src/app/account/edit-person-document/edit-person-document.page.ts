@@ -142,6 +142,7 @@ export class EditPersonDocumentPage extends NoticesPage implements ViewWillEnter
     const modal = await this.modalCtrl.create({
       component: ModalViewDocumentComponent,
       componentProps: { image: row.url, title: row.title },
+      htmlAttributes: { 'aria-label': row.title },
       cssClass: 'my-custom-class',
     });
     await modal.present();

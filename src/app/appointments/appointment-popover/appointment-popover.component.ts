@@ -52,7 +52,12 @@ export class AppointmentPopoverComponent {
     await this.close();
     // The postponement calendar loads only when asked for: the appointment page does without it.
     const { AppointmentDelayComponent } = await import('../appointment-delay/appointment-delay.component');
-    const modal = await this.modalCtrl.create({ component: AppointmentDelayComponent, cssClass: 'my-custom-class' });
+    // Named by the heading of its calendar.
+    const modal = await this.modalCtrl.create({
+      component: AppointmentDelayComponent,
+      cssClass: 'my-custom-class',
+      htmlAttributes: { 'aria-label': 'วันที่นัดตรวจ' },
+    });
     await modal.present();
   }
 

@@ -63,6 +63,8 @@ export class AppointmentPage implements OnInit {
       event,
       translucent: true,
       mode: 'md',
+      // The menu has no heading: it takes the name of the button that opens it.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'เมนู' },
     });
     await popover.present();
   }
@@ -74,6 +76,7 @@ export class AppointmentPage implements OnInit {
         const modal = await this.modalCtrl.create({
           component: AppointTimelineComponent,
           componentProps: { appoint: reply.data },
+          htmlAttributes: { 'aria-label': 'Timeline ใบนำทาง' },
         });
         await modal.present();
         return;
@@ -88,6 +91,7 @@ export class AppointmentPage implements OnInit {
     const modal = await this.modalCtrl.create({
       component: QrPromppayComponent,
       componentProps: { prompPayData: this.dataPrompPay },
+      htmlAttributes: { 'aria-label': 'PrompPay' },
     });
     await modal.present();
   }

@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -45,6 +46,7 @@ import {
   type DayEvent,
 } from './booking-days';
 import { monthLayout, stillFor } from './month-layout';
+import { keepMonthViewNamed } from './month-view-names';
 
 // The month view's stylesheets are too large for a component's styles: the build writes them to
 // a file of their own (see angular.json), loaded the first time a calendar is shown.
@@ -52,12 +54,13 @@ const MONTH_VIEW_STYLES = 'month-view.css';
 // The month view's height in pixels; its box has it before the view is first drawn.
 const MONTH_HEIGHT = 470;
 
-// The month view paints with CSS colours; "primary" is the app's own.
-const VIEW_COLORS: Record<DayEvent['color'], string> = {
-  orange: 'orange',
-  red: 'red',
-  green: 'green',
-  primary: 'var(--ion-color-primary)',
+// The month view paints with CSS colours; "primary" is the app's own. Each mark's text takes the
+// colour that reads on its ground: black on orange and red, white on green and primary.
+const VIEW_COLORS: Record<DayEvent['color'], { color: string; contrastColor: string }> = {
+  orange: { color: 'orange', contrastColor: '#000' },
+  red: { color: 'red', contrastColor: '#000' },
+  green: { color: 'green', contrastColor: '#fff' },
+  primary: { color: 'var(--ion-color-primary)', contrastColor: 'var(--ion-color-primary-contrast)' },
 };
 
 /**
@@ -76,6 +79,7 @@ const VIEW_COLORS: Record<DayEvent['color'], string> = {
 })
 export class BookingCalendarComponent implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly days = input.required<BookingDays>();
   /** The days are in: the month shows. Until then the calendar takes its room, so nothing below it moves. */
@@ -99,7 +103,10 @@ export class BookingCalendarComponent implements AfterViewInit {
     const mark = selected && selected !== days.oldDay ? selectedEvent(selected) : undefined;
     return monthEvents(this.shownMonth(), days, this.now, mark).map((event) => ({
       ...event,
-      color: VIEW_COLORS[event.color],
+      // The blank at the end is not drawn; where the cell's texts are read as one line, it keeps
+      // one mark's title apart from the next.
+      title: `${event.title} `,
+      ...VIEW_COLORS[event.color],
       allDay: true,
     }));
   });
@@ -113,6 +120,8 @@ export class BookingCalendarComponent implements AfterViewInit {
     locale: thaiLocale,
     // The app's Thai text rules reach the marks' titles by this class.
     eventTitleClass: 'event-title',
+    // A blank ends the day's number too ("5 0/20", not "50/20", for the 5th at 0/20).
+    dayCellTopContent: ({ text }) => (text ? `${text} ` : '\u00A0'),
     dateClick: (info) => void this.pick(info.dateStr),
     eventClick: (info) => void this.pick(info.event.startStr),
   };
@@ -133,6 +142,8 @@ export class BookingCalendarComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.api.set(this.calendar().getApi());
+    const view = this.monthView()?.nativeElement;
+    if (view) this.destroyRef.onDestroy(keepMonthViewNamed(view));
   }
 
   prevMonth(): void {

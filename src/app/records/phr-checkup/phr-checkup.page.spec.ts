@@ -163,15 +163,16 @@ describe('openLabResult', () => {
   });
 
   it.each([
-    ['pap', ModalPapResultComponent, 'Negative'],
-    ['xray', ModalXrayResultComponent, '<p>ปกติ</p>'],
-  ])('code %s opens its modal with the text', async (code, component, resultText) => {
+    ['pap', ModalPapResultComponent, 'Negative', 'ผล PAP'],
+    ['xray', ModalXrayResultComponent, '<p>ปกติ</p>', 'ผลอ่าน XRAY'],
+  ])('code %s opens its modal with the text, named by its title', async (code, component, resultText, title) => {
     const { page, modalCtrl } = await setup(ok());
     await page.openLabResult({ text: code, code }, code);
     expect(modalCtrl.create).toHaveBeenCalledWith({
       component,
       cssClass: 'my-custom-class',
       componentProps: { resultText },
+      htmlAttributes: { 'aria-label': title },
     });
   });
 
@@ -196,6 +197,7 @@ describe('report file and oral report', () => {
       component: ModalViewCheckupComponent,
       cssClass: 'my-custom-class',
       componentProps: { url: `${environment.proxy}/api/get-checkup-report-file?report_id=H%201%2F2` },
+      htmlAttributes: { 'aria-label': 'ผลตรวจสุขภาพ' },
     });
   });
 

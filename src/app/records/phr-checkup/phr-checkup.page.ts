@@ -73,15 +73,16 @@ export class PhrCheckupPage implements OnInit {
     } else if (code === 'ekg') {
       await this.openInBrowser('ekg', ekgAddress(report.ekg));
     } else if (code === 'pap') {
-      if (report.pap) await this.openModal(ModalPapResultComponent, { resultText: report.pap.resultText });
+      if (report.pap) await this.openModal(ModalPapResultComponent, 'ผล PAP', { resultText: report.pap.resultText });
     } else if (code === 'xray') {
-      if (report.xray) await this.openModal(ModalXrayResultComponent, { resultText: report.xray.resultText });
+      if (report.xray)
+        await this.openModal(ModalXrayResultComponent, 'ผลอ่าน XRAY', { resultText: report.xray.resultText });
     }
   }
 
   async openPDF(): Promise<void> {
     const url = reportFileAddress('checkup', this.checkupReport()?.headers[0]?.id);
-    if (url) await this.openModal(ModalViewCheckupComponent, { url });
+    if (url) await this.openModal(ModalViewCheckupComponent, 'ผลตรวจสุขภาพ', { url });
   }
 
   async openOralResult(): Promise<void> {
@@ -106,9 +107,19 @@ export class PhrCheckupPage implements OnInit {
     }
   }
 
-  private async openModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+  /** Opens a result sheet, named for assistive technology by the title its header shows. */
+  private async openModal(
+    component: Type<unknown>,
+    title: string,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({ component, cssClass: 'my-custom-class', componentProps });
+      const modal = await this.modalCtrl.create({
+        component,
+        cssClass: 'my-custom-class',
+        componentProps,
+        htmlAttributes: { 'aria-label': title },
+      });
       await modal.present();
     } catch (err) {
       console.warn('modal not opened', redact(err));

@@ -141,6 +141,7 @@ describe('health-record hub', () => {
       component: PreviewShareComponent,
       cssClass: 'my-custom-class',
       componentProps: { type: 'full', refData: woman.cid },
+      htmlAttributes: { 'aria-label': 'แชร์ข้อมูล' },
     });
     expect(present).toHaveBeenCalled();
   });

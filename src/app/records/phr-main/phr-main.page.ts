@@ -117,6 +117,7 @@ export class PhrMainPage implements OnInit {
       component: PreviewShareComponent,
       cssClass: 'my-custom-class',
       componentProps: { type: 'full', refData: this.appService.profile()?.cid ?? '' },
+      htmlAttributes: { 'aria-label': 'แชร์ข้อมูล' },
     });
     await modal.present();
   }

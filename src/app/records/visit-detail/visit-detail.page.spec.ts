@@ -139,6 +139,7 @@ describe('visit detail', () => {
       component: PreviewShareComponent,
       cssClass: 'my-custom-class',
       componentProps: { type: 'visit', refData: 'R2' },
+      htmlAttributes: { 'aria-label': 'แชร์ข้อมูล' },
     });
   });
 });

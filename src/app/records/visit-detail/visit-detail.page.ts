@@ -104,6 +104,7 @@ export class VisitDetailPage implements OnInit {
         component: PreviewShareComponent,
         cssClass: 'my-custom-class',
         componentProps: { type: 'visit', refData },
+        htmlAttributes: { 'aria-label': 'แชร์ข้อมูล' },
       });
       await modal.present();
     } catch (err) {

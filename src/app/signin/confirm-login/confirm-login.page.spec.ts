@@ -90,6 +90,16 @@ describe('keypad', () => {
   });
 });
 
+describe('names', () => {
+  it('names each box of the code by its place, and the delete key in Thai', () => {
+    const { fixture } = setup();
+    const root = fixture.nativeElement as HTMLElement;
+    const boxes = [...root.querySelectorAll('ng-otp-input input')].map((box) => box.getAttribute('aria-label'));
+    expect(boxes).toEqual([1, 2, 3, 4, 5, 6].map((place) => `รหัส OTP หลักที่ ${place}`));
+    expect(root.querySelector('.keypad button:has(ion-icon)')?.getAttribute('aria-label')).toBe('ลบ');
+  });
+});
+
 describe('onOtpChange', () => {
   it.each([
     ['five digits', '12345'],

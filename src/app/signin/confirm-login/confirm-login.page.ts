@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
@@ -8,7 +8,7 @@ import { AppService } from '../../core/app.service';
 import { navigate } from '../../core/navigate';
 import { redact } from '../../core/redact';
 import { refusalMessage, requestSmsCode } from '../sms-reply';
-import { OTP_LENGTH, pressKey, sendAgainLabel, type KeypadKey } from './otp-keypad';
+import { OTP_LENGTH, nameCodeBoxes, pressKey, sendAgainLabel, type KeypadKey } from './otp-keypad';
 
 const COUNTDOWN_SECONDS = 60;
 
@@ -22,6 +22,7 @@ export class ConfirmLoginTelPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly router = inject(Router);
   private readonly otpField = viewChild.required(NgOtpInputComponent);
+  private readonly otpBoxes = viewChild.required(NgOtpInputComponent, { read: ElementRef<HTMLElement> });
 
   readonly phoneNumber = signal('');
   readonly ref = signal('');
@@ -40,6 +41,7 @@ export class ConfirmLoginTelPage implements OnInit {
 
   constructor() {
     addIcons({ backspaceOutline });
+    afterNextRender(() => nameCodeBoxes(this.otpBoxes().nativeElement));
   }
 
   ngOnInit(): void {

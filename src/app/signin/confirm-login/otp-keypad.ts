@@ -16,3 +16,8 @@ export function pressKey(pin: string, key: KeypadKey): string | null {
 export function sendAgainLabel(countDown: number | undefined): string {
   return ' ส่งอีกครั้ง ' + (countDown ?? '');
 }
+
+/** The code field draws its boxes without names: each is named by its place in the code. */
+export function nameCodeBoxes(field: Element): void {
+  field.querySelectorAll('input').forEach((box, i) => box.setAttribute('aria-label', `รหัส OTP หลักที่ ${i + 1}`));
+}

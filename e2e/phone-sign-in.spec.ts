@@ -31,7 +31,7 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('five digits send nothing; a wrong code shows the message; "del" and the right digit lead to the policy', async ({
+test('five digits send nothing; a wrong code shows the message; the delete key and the right digit lead to the policy', async ({
   page,
 }) => {
   const calls = backendCalls(page);
@@ -50,7 +50,7 @@ test('five digits send nothing; a wrong code shows the message; "del" and the ri
   await notice.getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  await key(page, 'del').click();
+  await key(page, 'ลบ').click();
   await expect(cells(page).nth(5)).toHaveValue('');
   await press(page, somying.smsCode.slice(-1));
   await expect(page).toHaveURL(/\/policy$/);

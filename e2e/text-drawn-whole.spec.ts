@@ -529,25 +529,36 @@ for (const who of WHO) {
   });
 }
 
+/** The checks' own fixtures: a plain screen that holds `html`, then `shadowed` inside a shadow root. */
+async function plainScreenWith(page: Page, html: string, shadowed: string): Promise<void> {
+  await page.goto('/contact-us');
+  const content = page.locator('app-contact-us ion-content');
+  await expect(content).toBeVisible();
+  await content.evaluate(
+    (el, { html, shadowed }) => {
+      const boxes = document.createElement('div');
+      boxes.innerHTML = html;
+      const host = document.createElement('div');
+      host.attachShadow({ mode: 'open' }).innerHTML = shadowed;
+      boxes.append(host);
+      el.append(boxes);
+    },
+    { html, shadowed },
+  );
+}
+
 // The check itself, on boxes made to clip and one made roomy: it must see what the eye sees.
 test('the check finds a cramped Thai line, a cut label, a cut placeholder and a cut inside a shadow root', async ({
   page,
 }) => {
-  await page.goto('/contact-us');
-  await expect(page.locator('app-contact-us ion-content')).toBeVisible();
-  await page.locator('app-contact-us ion-content').evaluate((content) => {
-    const boxes = document.createElement('div');
-    boxes.innerHTML = `
-      <div style="overflow: hidden; font-size: 14px; line-height: 1.1">นัดที่ใกล้จะถึง</div>
-      <div style="overflow: hidden; font-size: 14px; line-height: 1.5">นัดที่ผ่านมา</div>
-      <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis; width: 50px">consent to everything</div>
-      <input style="width: 80px" placeholder="กรอกรหัสบัตรประชาชน" />`;
-    const host = document.createElement('div');
-    host.attachShadow({ mode: 'open' }).innerHTML =
-      '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>';
-    boxes.append(host);
-    content.append(boxes);
-  });
+  await plainScreenWith(
+    page,
+    `<div style="overflow: hidden; font-size: 14px; line-height: 1.1">นัดที่ใกล้จะถึง</div>
+     <div style="overflow: hidden; font-size: 14px; line-height: 1.5">นัดที่ผ่านมา</div>
+     <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis; width: 50px">consent to everything</div>
+     <input style="width: 80px" placeholder="กรอกรหัสบัตรประชาชน" />`,
+    '<div style="overflow: hidden; font-size: 12px; line-height: 12px">วันที่เดิม</div>',
+  );
   const found = await clippedTexts(page, []);
   expect(found.map((c) => c.text).sort()).toEqual([
     'consent to everything',
@@ -562,20 +573,13 @@ test('the check finds a cramped Thai line, a cut label, a cut placeholder and a 
 test('the accessibility check finds unnamed controls in the page and in a shadow root, and passes the exempted', async ({
   page,
 }) => {
-  await page.goto('/contact-us');
-  await expect(page.locator('app-contact-us ion-content')).toBeVisible();
-  await page.locator('app-contact-us ion-content').evaluate((content) => {
-    const probes = document.createElement('div');
-    probes.innerHTML = `
-      <input data-probe="field" />
-      <input data-probe="exempt field" />
-      <ion-icon data-probe="icon" name="call-outline"></ion-icon>`;
-    const host = document.createElement('div');
-    host.attachShadow({ mode: 'open' }).innerHTML =
-      '<input data-probe="shadowed field" /><input data-probe="exempt shadowed field" />';
-    probes.append(host);
-    content.append(probes);
-  });
+  await plainScreenWith(
+    page,
+    `<input data-probe="field" />
+     <input data-probe="exempt field" />
+     <ion-icon data-probe="icon" name="call-outline"></ion-icon>`,
+    '<input data-probe="shadowed field" /><input data-probe="exempt shadowed field" />',
+  );
   const exempt = (selector: string): AxeExemption => ({ rule: 'label', selector, reason: 'a probe' });
   const found = await axeFindings(page, [
     ...AXE_EXEMPTIONS,

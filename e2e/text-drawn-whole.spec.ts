@@ -3,7 +3,7 @@ import { expect, test, type ConsoleMessage, type Locator, type Page } from '@pla
 import { png } from '../local-backend/src/seed/pictures';
 import { axeFindings, type AxeExemption } from './support/accessibility';
 import { patients, registration, setNews, setNotifications, setToday } from './support/backend';
-import { dayCell } from './support/booking';
+import { answer, dayCell } from './support/booking';
 import { clippedTexts, type Exemption } from './support/clipping';
 import { drawn } from './support/frames';
 import {
@@ -87,11 +87,6 @@ interface Screen {
 const shownPage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const alertOf = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-/** Answers the alert on top and waits until it has gone. */
-async function answerAlert(page: Page, choice: string): Promise<void> {
-  await button(page.locator('ion-alert'), choice).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 // The first " ปิด" stands above anything that a PDF viewer may draw over the page.
 const closeModal = (page: Page) =>
   closeSheet(page, page.locator('ion-modal').getByRole('button', { name: 'ปิด' }).first());
@@ -301,7 +296,7 @@ const SIGNED_IN: Screen[] = [
   {
     route: 'appointment, postponement',
     go: async (p) => {
-      await answerAlert(p, 'ยกเลิก');
+      await answer(p, ['ยืนยันการยกเลิกนัด ?'], 'ยกเลิก');
       // The entry that opens it is there but not drawn.
       await p.locator('app-appointment-popover .delay-entry').dispatchEvent('click');
     },
@@ -316,7 +311,8 @@ const SIGNED_IN: Screen[] = [
   {
     route: 'calendar',
     go: async (p) => {
-      await answerAlert(p, 'Cancel');
+      // The picker's alert has no heading: its two buttons tell it.
+      await answer(p, ['OK', 'Cancel'], 'Cancel');
       await button(p.locator('app-package'), 'ยืนยัน').click();
       // A check-up already held is given up before another is booked.
       const held = p.locator('ion-alert');
@@ -332,7 +328,7 @@ const SIGNED_IN: Screen[] = [
   {
     route: 'preview-checkup',
     go: async (p) => {
-      await answerAlert(p, 'ตกลง');
+      await answer(p, ['ไม่สามารถทำนัดได้ในวันนี้'], 'ตกลง');
       await button(p.locator('app-calendar'), 'ยืนยัน').click();
     },
     ready: (p) => p.locator('app-preview-checkup .package-table'),
